@@ -1,0 +1,2 @@
+// Every area registers its handlers here.
+import './shell'

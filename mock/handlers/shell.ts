@@ -1,0 +1,86 @@
+// Start-up, role flags, gates, push and call records, SMS codes and uploads.
+import { handle } from '../registry'
+import { fail, ok } from '../envelope'
+import { state, userById } from '../state'
+
+handle('GET', '/appi/common/v2/req013', () => ok({ h5Host: 'https://m.halvenro.example/', imgUrl: '/mockmedia/', wxAppid: 'wx-hvr-demo' }))
+
+handle(
+  'GET',
+  '/appi/user/v1/req221',
+  (req) => {
+    const u = userById(req.userId)!
+    return ok({
+      userId: u.userId,
+      nickName: u.nickName,
+      userName: u.userName,
+      headimgurl: u.headimgurl,
+      mobile: u.mobile,
+      certifyFlag: u.certifyFlag,
+      supplierFlag: u.supplierFlag,
+      supplierName: u.supplierFlag ? '亳州本草药业有限公司' : '',
+      purchaserFlag: u.purchaserFlag,
+      purchaserName: u.purchaserFlag ? '安国中药饮片厂' : '',
+      agentFlag: u.agentFlag,
+      auditStatus: u.auditStatus,
+      payApproveFlag: 0,
+    })
+  },
+  { auth: true },
+)
+
+handle(
+  'GET',
+  '/appi/supplier/v1/req702',
+  (req) => {
+    const u = userById(req.userId)!
+    return ok({ wxUserCenterVo: { supplierFlag: u.supplierFlag, qualificationStatus: u.qualificationStatus } })
+  },
+  { auth: true },
+)
+
+handle('GET', '/appi/purchaser/v1/req801', (req) => ok(userById(req.userId)!.purchaserApply), { auth: true })
+
+handle('GET', '/appi/message/record/unreadCount', (req) => ok(userById(req.userId)!.unread), { auth: true })
+
+handle('POST', '/appi/common/v1/req015', (req) => (req.body.id !== undefined && req.body.recordType !== undefined ? ok(null) : fail('参数错误')), { auth: true })
+
+handle('POST', '/appi/message/registration/saveOrUpdate', () => ok(null), { auth: true })
+handle('POST', '/appi/message/registration/unbind', () => ok(null))
+handle('POST', '/appi/message/record/read', () => ok(null), { auth: true })
+
+const MOBILE = /^1[3-9]\d{9}$/
+
+handle('GET', '/appi/user/exclude/req211', (req) => {
+  const { mobile, msgCodeType, captchaVerifyParam } = req.query
+  if (!MOBILE.test(mobile ?? '')) return fail('手机号码格式不正确')
+  if (msgCodeType !== '2') {
+    if (!captchaVerifyParam || !state.captchaPasses.has(captchaVerifyParam)) return fail('安全验证未通过，请重试')
+    state.captchaPasses.delete(captchaVerifyParam)
+  }
+  // A fixed code keeps the demo usable without a phone.
+  state.smsCodes.set(mobile!, '123456')
+  return ok(null, '验证码已发送')
+})
+
+/** The stand-in slider hands out a verification value; the server accepts it once. */
+handle('POST', '/captcha/standin/verify', (req) => {
+  const pos = Number(req.body.position)
+  if (!(pos >= 0.9)) return fail('验证失败')
+  const value = 'cvp-' + Math.random().toString(36).slice(2, 12)
+  state.captchaPasses.add(value)
+  return ok({ captchaVerifyParam: value })
+})
+
+function uploadReply(kind: string) {
+  return (req: { file?: { name: string } }) => {
+    if (!req.file) return fail('未收到文件')
+    state.uploads++
+    const ext = (/\.([a-z0-9]+)$/i.exec(req.file.name)?.[1] ?? 'jpg').toLowerCase()
+    return ok(`upload/${kind}/${Date.now()}_${state.uploads}.${ext}`)
+  }
+}
+
+handle('POST', '/appi/common/v1/req005', uploadReply('img'))
+handle('POST', '/appi/common/v1/commonUpload', uploadReply('media'))
+handle('POST', '/appi/vlq/v1/req651', uploadReply('report'), { auth: true })

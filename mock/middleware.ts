@@ -1,0 +1,63 @@
+// The faked server as middleware of Vite's dev and preview servers.
+import type { IncomingMessage, ServerResponse } from 'node:http'
+import { dispatch, isServerPath, type RawRequest } from './dispatch'
+
+function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = []
+    req.on('data', (c: Buffer) => chunks.push(c))
+    req.on('end', () => resolve(Buffer.concat(chunks)))
+    req.on('error', reject)
+  })
+}
+
+/** Reads the text fields and the first file's name and type of a multipart body. */
+export function parseMultipart(buf: Buffer, contentType: string): Pick<RawRequest, 'file' | 'fields'> {
+  const m = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType)
+  const out: Pick<RawRequest, 'file' | 'fields'> = { fields: {} }
+  if (!m) return out
+  const boundary = '--' + (m[1] ?? m[2])
+  const text = buf.toString('latin1')
+  for (const part of text.split(boundary)) {
+    const headEnd = part.indexOf('\r\n\r\n')
+    if (headEnd < 0) continue
+    const head = part.slice(0, headEnd)
+    const content = part.slice(headEnd + 4).replace(/\r\n$/, '')
+    const name = /name="([^"]*)"/i.exec(head)?.[1] ?? ''
+    const filename = /filename="([^"]*)"/i.exec(head)?.[1]
+    if (filename !== undefined) {
+      const type = /content-type:\s*([^\r\n]+)/i.exec(head)?.[1] ?? 'application/octet-stream'
+      out.file ??= { name: Buffer.from(filename, 'latin1').toString('utf8'), type, size: content.length }
+    } else if (name) {
+      out.fields![name] = Buffer.from(content, 'latin1').toString('utf8')
+    }
+  }
+  return out
+}
+
+export function mockMiddleware() {
+  return async (req: IncomingMessage, res: ServerResponse, next: () => void): Promise<void> => {
+    const url = req.url ?? '/'
+    if (!isServerPath(url)) return next()
+    const buf = req.method === 'GET' || req.method === 'HEAD' ? Buffer.alloc(0) : await readBody(req)
+    const contentType = req.headers['content-type'] ?? ''
+    let body: Record<string, unknown> = {}
+    let multipart: Pick<RawRequest, 'file' | 'fields'> = {}
+    if (contentType.includes('multipart/form-data')) multipart = parseMultipart(buf, contentType)
+    else if (buf.length) {
+      try {
+        const parsed: unknown = JSON.parse(buf.toString('utf8'))
+        if (parsed && typeof parsed === 'object') body = parsed as Record<string, unknown>
+      } catch {
+        body = {}
+      }
+    }
+    const headers: Record<string, string | undefined> = {}
+    for (const [k, v] of Object.entries(req.headers)) headers[k] = Array.isArray(v) ? v[0] : v
+    const out = dispatch({ method: req.method ?? 'GET', url, headers, body, ...multipart })
+    res.statusCode = out.status
+    res.setHeader('Content-Type', out.contentType + '; charset=utf-8')
+    res.setHeader('Cache-Control', 'no-store')
+    res.end(out.text)
+  }
+}

@@ -1,0 +1,46 @@
+// Handlers of the faked server, one per wire path (exactly as the app sends it).
+import type { MockEnvelope } from './envelope'
+
+export interface MockRequest {
+  method: string
+  /** The path as sent, doubled slashes and trailing slash kept, without the query. */
+  path: string
+  query: Record<string, string>
+  body: Record<string, unknown>
+  token: string
+  /** The signed-in user's id, when the token is known. */
+  userId: number | null
+  /** Uploaded file: its name and type. */
+  file?: { name: string; type: string; size: number }
+  /** Other multipart fields. */
+  fields: Record<string, string>
+}
+
+export interface MockResult {
+  status?: number
+  body: MockEnvelope | string
+  contentType?: string
+}
+
+export type MockHandler = (req: MockRequest) => MockEnvelope | MockResult
+
+interface Entry {
+  method: 'GET' | 'POST' | 'ANY'
+  auth: boolean
+  handle: MockHandler
+}
+
+const table = new Map<string, Entry>()
+
+/** Registers a handler; `auth` answers "401" to an unknown token. */
+export function handle(method: 'GET' | 'POST' | 'ANY', path: string, fn: MockHandler, opts: { auth?: boolean } = {}): void {
+  table.set(path, { method, auth: opts.auth ?? false, handle: fn })
+}
+
+export function lookup(path: string): Entry | undefined {
+  return table.get(path)
+}
+
+export function registeredPaths(): string[] {
+  return [...table.keys()]
+}

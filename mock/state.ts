@@ -1,0 +1,106 @@
+// In-memory state of the faked server: users, sessions and whatever the flows change.
+// One instance per server process; `resetState` starts over (tests).
+
+export interface MockUser {
+  userId: number
+  mobile: string
+  password: string
+  nickName: string
+  userName: string
+  headimgurl: string
+  email: string
+  supplierFlag: number
+  purchaserFlag: number
+  agentFlag: number
+  certifyFlag: number
+  auditStatus: number | null
+  qualificationStatus: string
+  purchaserApply: 'access' | 'success' | 'already'
+  unread: number
+  [field: string]: unknown
+}
+
+function seedUsers(): MockUser[] {
+  return [
+    {
+      userId: 1001,
+      mobile: '13800138000',
+      password: 'abc123456',
+      nickName: '本草采购员',
+      userName: 'hvr13800138000',
+      headimgurl: '',
+      email: '',
+      supplierFlag: 1,
+      purchaserFlag: 1,
+      agentFlag: 0,
+      certifyFlag: 1,
+      auditStatus: 1,
+      qualificationStatus: '1',
+      purchaserApply: 'already',
+      unread: 3,
+    },
+    {
+      userId: 1002,
+      mobile: '13900139000',
+      password: 'abc123456',
+      nickName: '新用户',
+      userName: 'hvr13900139000',
+      headimgurl: '',
+      email: '',
+      supplierFlag: 0,
+      purchaserFlag: 0,
+      agentFlag: 0,
+      certifyFlag: 0,
+      auditStatus: null,
+      qualificationStatus: '0',
+      purchaserApply: 'access',
+      unread: 0,
+    },
+  ]
+}
+
+export interface MockState {
+  users: MockUser[]
+  /** token → userId */
+  sessions: Map<string, number>
+  /** mobile → last SMS code sent */
+  smsCodes: Map<string, string>
+  /** Captcha verification values handed out by the stand-in slider and not yet used. */
+  captchaPasses: Set<string>
+  uploads: number
+  /** Free space for the flows of each area. */
+  areas: Record<string, unknown>
+}
+
+function fresh(): MockState {
+  const sessions = new Map<string, number>()
+  // A known session for development and tests.
+  sessions.set('dev-token-1001', 1001)
+  return { users: seedUsers(), sessions, smsCodes: new Map(), captchaPasses: new Set(), uploads: 0, areas: {} }
+}
+
+export let state: MockState = fresh()
+
+export function resetState(): void {
+  state = fresh()
+}
+
+export function userById(id: number | null): MockUser | undefined {
+  return id === null ? undefined : state.users.find((u) => u.userId === id)
+}
+
+export function userByMobile(mobile: string): MockUser | undefined {
+  return state.users.find((u) => u.mobile === mobile)
+}
+
+export function newToken(userId: number): string {
+  const token = 'tk-' + userId + '-' + Math.random().toString(36).slice(2, 10)
+  state.sessions.set(token, userId)
+  return token
+}
+
+/** Area state, created on first use. */
+export function area<T>(name: string, init: () => T): T {
+  if (!(name in state.areas)) state.areas[name] = init()
+  return state.areas[name] as T
+}

@@ -1,0 +1,25 @@
+// Takes phone-sized screenshots of app addresses: node scripts/shot.mjs <base> <out.png> [hash] [--preset JSON] [--storage JSON]
+import { chromium } from '@playwright/test'
+
+const [base, out, hash = '', ...rest] = process.argv.slice(2)
+const opt = (name) => {
+  const i = rest.indexOf(name)
+  return i >= 0 ? JSON.parse(rest[i + 1]) : undefined
+}
+const preset = opt('--preset')
+const storage = opt('--storage') ?? { firstStatus: true }
+const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' })
+const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 })
+page.on('console', (m) => { if (m.type() === 'error') console.log('console:', m.text()) })
+page.on('pageerror', (e) => console.log('pageerror:', e.message))
+await page.addInitScript(([st, pr]) => {
+  if (!sessionStorage.getItem('__shot')) {
+    sessionStorage.setItem('__shot', '1')
+    for (const [k, v] of Object.entries(st)) localStorage.setItem(k, JSON.stringify(v))
+  }
+  if (pr) window.__kitPreset = pr
+}, [storage, preset])
+await page.goto(base + '/' + hash)
+await page.waitForTimeout(Number(process.env.SHOT_WAIT || 1500))
+await page.screenshot({ path: out })
+await browser.close()

@@ -1,0 +1,15 @@
+// Binds routes to page modules: the file path below src/ is the route. Each page is its own
+// chunk, loaded when first opened.
+import type { Component } from 'vue'
+import type { PageLoader } from '@/kit/router'
+
+const modules = import.meta.glob<{ default: Component }>(['../pages/**/*.vue', '../components/pluschoose.vue', '../components/searchBox.vue', '../kit/pages/*.vue'])
+
+export const pageLoaders: Record<string, PageLoader> = Object.fromEntries(
+  Object.entries(modules).map(([file, load]) => {
+    const route = file.replace(/^\.\.\//, '').replace(/^kit\/pages\//, 'kit/').replace(/\.vue$/, '')
+    return [route, () => load().then((m) => m.default)]
+  }),
+)
+
+export const notAvailable: PageLoader = () => import('@/kit/NotAvailable.vue').then((m) => m.default)

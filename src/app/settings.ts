@@ -1,0 +1,41 @@
+// Deployment values fixed at build time. Each one can be set through a VITE_… variable;
+// the defaults make a development or test build talk to the faked server at its own origin.
+
+function env(value: string | undefined, fallback: string): string {
+  return value !== undefined && value !== '' ? value : fallback
+}
+
+function ownOrigin(): string {
+  return typeof window !== 'undefined' && window.location ? window.location.origin : 'http://localhost'
+}
+
+const e = import.meta.env
+
+export const settings = {
+  /** Base URL of the application server, ending with "/". */
+  serverBase: env(e.VITE_SERVER_BASE, ownOrigin() + '/'),
+  /** Media CDN base, ending with "/". */
+  shareCdnUrl: env(e.VITE_SHARE_CDN_URL, ownOrigin() + '/'),
+  /** Base of the app's fixed pictures, ending with "/". */
+  appimg: env(e.VITE_APP_IMG, ownOrigin() + '/static/appimg/'),
+  /** Base of the slider-captcha server, without a trailing "/". */
+  captchaBase: env(e.VITE_CAPTCHA_BASE, ownOrigin() + '/captcha'),
+  captchaSceneId: env(e.VITE_CAPTCHA_SCENE_ID, 'hvr-scene-sms'),
+  captchaInlineSceneId: env(e.VITE_CAPTCHA_INLINE_SCENE_ID, 'hvr-scene-inline'),
+  captchaRegion: env(e.VITE_CAPTCHA_REGION, 'cn'),
+  captchaPrefix: env(e.VITE_CAPTCHA_PREFIX, 'hvr'),
+  /** Vendor captcha script; by default a small stand-in of ours that keeps the vendor's contract. */
+  captchaScript: env(e.VITE_CAPTCHA_SCRIPT, '/static/js/captcha-standin.js'),
+  /** Older privacy policy on the operator's help site. */
+  privacyOldUrl: env(e.VITE_PRIVACY_OLD_URL, 'https://help.halvenro.example/privacy-old.html'),
+  /** Service hotline. */
+  hotline: env(e.VITE_HOTLINE, '400-800-1234'),
+  /** Picture of the paged list's back-to-top button. */
+  toTopImg: env(e.VITE_TO_TOP_IMG, '/static/images/common/totop.svg'),
+  kitAppId: env(e.VITE_KIT_APP_ID, '__HVR_APP_ID__'),
+  kitAdId: env(e.VITE_KIT_AD_ID, '__HVR_AD_ID__'),
+  /** Control surface `window.__kit` of the browser stand-ins (off in release builds). */
+  kitControls: env(e.VITE_KIT_CONTROLS, 'true') !== 'false',
+} as const
+
+export type Settings = typeof settings

@@ -1,0 +1,122 @@
+// The one road to the application server: apiGet and apiPost, the re-login flow on a "401"
+// reply, and the failure modes of a request that never got an answer.
+import { settings } from '@/app/settings'
+import { appConfig } from '@/app/config'
+import { request, type HttpResponse, type TransportFailure } from '@/kit/http'
+import { getStorage, setStorage } from '@/kit/storage'
+import { showModal, showToast } from '@/kit/ui'
+import { navigate, relaunch } from '@/kit/router'
+import { emit } from '@/kit/events'
+
+export type FailureMode = 'none' | 'custom' | 'errorPage'
+
+export interface ErrorMessage {
+  code?: string | number
+  message?: string
+}
+
+/** The reply envelope of every operation. */
+export interface Envelope<T = unknown> {
+  ok: boolean
+  msg: string
+  obj: T
+  errorMessages?: ErrorMessage[]
+  [field: string]: unknown
+}
+
+export interface ApiResponse<T = unknown> {
+  data: Envelope<T>
+  statusCode: number
+  /** The body as received, kept aside for replies that are not an envelope. */
+  rawText: string
+}
+
+/** Sent when a request without its own failure handling got no answer. */
+export const REQUEST_FAILED = 'requestFailed'
+
+export interface RequestFailedPayload {
+  path: string
+  method: 'GET' | 'POST'
+}
+
+const never = <T>(): Promise<T> => new Promise<T>(() => {})
+
+function isEnvelopeLike(x: unknown): x is Record<string, unknown> {
+  return typeof x === 'object' && x !== null && !Array.isArray(x)
+}
+
+function toResponse<T>(res: HttpResponse): ApiResponse<T> {
+  const data = isEnvelopeLike(res.data) ? (res.data as Envelope<T>) : ({ ok: false, msg: '', obj: null } as Envelope<T>)
+  return { data, statusCode: res.statusCode, rawText: res.rawText }
+}
+
+function is401(v: unknown): boolean {
+  return v === 401 || v === '401'
+}
+
+function relogin(): void {
+  if (getStorage('loginStatus')) return
+  setStorage('loginStatus', true)
+  showToast({ title: '登录异常，请重新登录', icon: 'none', duration: 1000 })
+  setStorage('token', '')
+  setStorage('personflag', '')
+  setTimeout(() => {
+    navigate('/' + appConfig.loginPage).catch(() => undefined)
+  }, 1000)
+}
+
+function transportFailure<T>(method: 'GET' | 'POST', path: string, mode: FailureMode, err: TransportFailure): Promise<ApiResponse<T>> {
+  if (mode === 'custom') return Promise.reject(err)
+  if (mode === 'none') {
+    showToast({ title: '网络不稳定，请稍后重试！', icon: 'none', duration: 2000 })
+  } else if (!getStorage('errpage')) {
+    setStorage('errpage', true)
+    if (method === 'GET') {
+      relaunch('/' + appConfig.errorPage).catch(() => undefined)
+    } else {
+      void showModal({ title: '无网络连接', content: '当前暂无网络状态，请查看是否接入网络', showCancel: false }).then(() =>
+        setStorage('errpage', false),
+      )
+    }
+  }
+  emit(REQUEST_FAILED, { path, method } satisfies RequestFailedPayload)
+  return never()
+}
+
+async function call<T>(method: 'GET' | 'POST', path: string, args: Record<string, unknown>, mode: FailureMode): Promise<ApiResponse<T>> {
+  const token = getStorage<string>('token')
+  const header: Record<string, string> = { token: typeof token === 'string' ? token : String(token ?? '') }
+  if (method === 'GET') header['Content-Type'] = 'application/json'
+  let res: HttpResponse
+  try {
+    res = await request({ url: settings.serverBase + path, method, data: args, header })
+  } catch (err) {
+    return transportFailure<T>(method, path, mode, err as TransportFailure)
+  }
+  const out = toResponse<T>(res)
+  if (out.data.ok === true) return out
+  if (is401(out.data.msg) || is401(out.data.obj)) {
+    relogin()
+    return never()
+  }
+  return out
+}
+
+export function apiGet<T = unknown>(path: string, args: Record<string, unknown> = {}, mode: FailureMode = 'none'): Promise<ApiResponse<T>> {
+  return call<T>('GET', path, args, mode)
+}
+
+export function apiPost<T = unknown>(path: string, args: Record<string, unknown> = {}, mode: FailureMode = 'none'): Promise<ApiResponse<T>> {
+  return call<T>('POST', path, args, mode)
+}
+
+console.info('环境+++++++++', {
+  mode: import.meta.env.MODE,
+  app: appConfig.name,
+  ip: settings.serverBase,
+  shareCdnUrl: settings.shareCdnUrl,
+  appimg: settings.appimg,
+  baseUrl: settings.captchaBase,
+  base: import.meta.env.BASE_URL,
+})
+console.info('环境-类型', import.meta.env.PROD ? 'production' : import.meta.env.MODE)

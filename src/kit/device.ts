@@ -1,0 +1,236 @@
+// Device services: platform name, permissions, system settings, phone calls, picking pictures
+// and videos, preview, saving to the album, voice recorder and audio playback.
+import { registerFile } from './files'
+
+export type Platform = 'android' | 'ios' | 'other'
+/** Android answers: 1 granted, 0 refused this time, -1 refused for good. */
+export type AndroidAnswer = 1 | 0 | -1
+export type IosPermission = 'microphone' | 'location' | 'photo' | 'camera'
+
+function detectPlatform(): Platform {
+  const ua = navigator.userAgent
+  const apple = /iPhone|iPad|iPod|Macintosh/.test(ua) && (/Mobile|iPhone|iPad|iPod/.test(ua) || navigator.maxTouchPoints > 1)
+  return apple ? 'ios' : 'android'
+}
+
+const device = {
+  platform: null as Platform | null,
+  permissions: new Map<string, AndroidAnswer | boolean>(),
+  calls: [] as string[],
+  settingsOpened: 0,
+}
+
+export function platform(): Platform {
+  if (!device.platform) device.platform = detectPlatform()
+  return device.platform
+}
+
+const browserNames: Record<string, string> = {
+  'android.permission.CAMERA': 'camera',
+  'android.permission.RECORD_AUDIO': 'microphone',
+  'android.permission.ACCESS_FINE_LOCATION': 'geolocation',
+  camera: 'camera',
+  microphone: 'microphone',
+  location: 'geolocation',
+}
+
+/** True when the browser itself reports the permission as refused. */
+async function browserRefuses(name: string): Promise<boolean> {
+  const b = browserNames[name]
+  if (!b || !navigator.permissions?.query) return false
+  try {
+    const st = await navigator.permissions.query({ name: b as PermissionName })
+    return st.state === 'denied'
+  } catch {
+    return false
+  }
+}
+
+export async function requestAndroidPermission(name: string): Promise<AndroidAnswer> {
+  const set = device.permissions.get(name)
+  if (set !== undefined) return set === true ? 1 : set === false ? -1 : set
+  return (await browserRefuses(name)) ? -1 : 1
+}
+
+export async function iosPermissionGranted(kind: IosPermission): Promise<boolean> {
+  const set = device.permissions.get(kind)
+  if (set !== undefined) return set === true || set === 1
+  return !(await browserRefuses(kind))
+}
+
+export function openAppSettings(): void {
+  device.settingsOpened++
+}
+
+/** Places a call; resolves once the call request was accepted. */
+export function makePhoneCall(number: string): Promise<void> {
+  device.calls.push(number)
+  const a = document.createElement('a')
+  a.href = 'tel:' + number
+  a.rel = 'noopener'
+  // A test browser cannot dial; the read-out of the controls shows the number instead.
+  if (!navigator.webdriver) a.click()
+  return Promise.resolve()
+}
+
+export interface PickedFile {
+  path: string
+  size: number
+  name: string
+  type: string
+}
+
+function pickFiles(accept: string, multiple: boolean, capture?: string): Promise<File[]> {
+  return new Promise((resolve, reject) => {
+    const input = document.createElement('input')
+    input.type = 'file'
+    input.accept = accept
+    input.multiple = multiple
+    if (capture) input.setAttribute('capture', capture)
+    input.style.display = 'none'
+    input.addEventListener('change', () => {
+      const list = Array.from(input.files ?? [])
+      input.remove()
+      if (list.length) resolve(list)
+      else reject(new Error('choose:fail cancel'))
+    })
+    input.addEventListener('cancel', () => {
+      input.remove()
+      reject(new Error('choose:fail cancel'))
+    })
+    document.body.appendChild(input)
+    input.click()
+  })
+}
+
+function toPicked(files: File[]): PickedFile[] {
+  return files.map((f) => ({ path: registerFile(f), size: f.size, name: f.name, type: f.type }))
+}
+
+export async function chooseImage(opts: { count?: number; sourceType?: ('album' | 'camera')[] } = {}): Promise<{ tempFilePaths: string[]; tempFiles: PickedFile[] }> {
+  const camera = opts.sourceType?.length === 1 && opts.sourceType[0] === 'camera'
+  const files = (await pickFiles('image/*', (opts.count ?? 9) > 1, camera ? 'environment' : undefined)).slice(0, opts.count ?? 9)
+  const picked = toPicked(files)
+  return { tempFilePaths: picked.map((p) => p.path), tempFiles: picked }
+}
+
+export async function chooseVideo(opts: { sourceType?: ('album' | 'camera')[]; maxDuration?: number } = {}): Promise<{ tempFilePath: string; size: number; duration: number }> {
+  const camera = opts.sourceType?.length === 1 && opts.sourceType[0] === 'camera'
+  const [file] = await pickFiles('video/*', false, camera ? 'environment' : undefined)
+  const [p] = toPicked([file])
+  const duration = await new Promise<number>((resolve) => {
+    const v = document.createElement('video')
+    v.preload = 'metadata'
+    v.onloadedmetadata = () => resolve(Number.isFinite(v.duration) ? v.duration : 0)
+    v.onerror = () => resolve(0)
+    v.src = p.path
+  })
+  return { tempFilePath: p.path, size: p.size, duration }
+}
+
+export async function previewImage(opts: { urls: string[]; current?: number | string }): Promise<void> {
+  const { showImagePreview } = await import('vant')
+  await import('vant/es/image-preview/style')
+  const start = typeof opts.current === 'number' ? opts.current : Math.max(0, opts.urls.indexOf(opts.current ?? ''))
+  showImagePreview({ images: opts.urls, startPosition: start, teleport: 'body' })
+}
+
+/** Saving to the album downloads the file in a browser. */
+export function saveImageToPhotosAlbum(filePath: string): Promise<void> {
+  const a = document.createElement('a')
+  a.href = filePath
+  a.download = 'halvenro-' + Date.now() + '.png'
+  a.rel = 'noopener'
+  a.click()
+  return Promise.resolve()
+}
+
+export interface Recorder {
+  start(): Promise<void>
+  /** Resolves with the recorded file's path and its duration in ms. */
+  stop(): Promise<{ tempFilePath: string; duration: number }>
+}
+
+export function createRecorder(): Recorder {
+  let rec: MediaRecorder | null = null
+  let chunks: Blob[] = []
+  let startedAt = 0
+  return {
+    async start() {
+      const stream = await navigator.mediaDevices.getUserMedia({ audio: true })
+      chunks = []
+      rec = new MediaRecorder(stream)
+      rec.ondataavailable = (e) => chunks.push(e.data)
+      startedAt = Date.now()
+      rec.start()
+    },
+    stop() {
+      return new Promise((resolve, reject) => {
+        if (!rec) return reject(new Error('recorder not started'))
+        const r = rec
+        r.onstop = () => {
+          r.stream.getTracks().forEach((t) => t.stop())
+          const blob = new Blob(chunks, { type: r.mimeType || 'audio/webm' })
+          resolve({ tempFilePath: registerFile(blob), duration: Date.now() - startedAt })
+        }
+        r.stop()
+        rec = null
+      })
+    },
+  }
+}
+
+export interface AudioPlayer {
+  src: string
+  play(): void
+  pause(): void
+  stop(): void
+  destroy(): void
+  onEnded(fn: () => void): void
+  onError(fn: (err: unknown) => void): void
+  onTimeUpdate(fn: (currentTime: number) => void): void
+}
+
+export function createAudioPlayer(): AudioPlayer {
+  const el = new Audio()
+  return {
+    get src() {
+      return el.src
+    },
+    set src(v: string) {
+      el.src = v
+    },
+    play() {
+      el.play().catch((err) => el.dispatchEvent(new CustomEvent('hvr-error', { detail: err })))
+    },
+    pause: () => el.pause(),
+    stop() {
+      el.pause()
+      el.currentTime = 0
+    },
+    destroy() {
+      el.pause()
+      el.removeAttribute('src')
+      el.load()
+    },
+    onEnded: (fn) => el.addEventListener('ended', fn),
+    onError(fn) {
+      el.addEventListener('error', () => fn(el.error))
+      el.addEventListener('hvr-error', (e) => fn((e as CustomEvent).detail))
+    },
+    onTimeUpdate: (fn) => el.addEventListener('timeupdate', () => fn(el.currentTime)),
+  }
+}
+
+export function deviceControl() {
+  return {
+    setPlatform(p: Platform) {
+      device.platform = p
+    },
+    setPermission(name: string, answer: AndroidAnswer | boolean) {
+      device.permissions.set(name, answer)
+    },
+    calls: () => [...device.calls],
+    settingsOpened: () => device.settingsOpened,
+  }
+}

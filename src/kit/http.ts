@@ -1,0 +1,145 @@
+// HTTP request, file upload and file download over fetch, each with a time-out.
+import { networkTimeout } from '@/app/config'
+import { fileFromPath, fileName, registerFile } from './files'
+
+export interface HttpResponse {
+  /** The body parsed as JSON when it is JSON, else the raw text. */
+  data: unknown
+  statusCode: number
+  /** The body as received. */
+  rawText: string
+}
+
+export interface TransportFailure {
+  errMsg: string
+}
+
+export interface RequestOptions {
+  url: string
+  method?: 'GET' | 'POST'
+  /** GET: query fields; POST: the JSON body. */
+  data?: Record<string, unknown>
+  header?: Record<string, string>
+  timeout?: number
+}
+
+function failure(err: unknown, timedOut: boolean): TransportFailure {
+  if (timedOut) return { errMsg: 'request:fail timeout' }
+  return { errMsg: 'request:fail ' + (err instanceof Error ? err.message : String(err)) }
+}
+
+/** Query text of a record: one parameter per field; null and undefined fields are left out. */
+export function toQuery(data: Record<string, unknown> | undefined): string {
+  if (!data) return ''
+  const parts: string[] = []
+  for (const [k, v] of Object.entries(data)) {
+    if (v === undefined || v === null) continue
+    const text = typeof v === 'object' ? JSON.stringify(v) : String(v)
+    parts.push(encodeURIComponent(k) + '=' + encodeURIComponent(text))
+  }
+  return parts.join('&')
+}
+
+export function parseBody(text: string): unknown {
+  if (text === '') return ''
+  try {
+    return JSON.parse(text)
+  } catch {
+    return text
+  }
+}
+
+async function send(url: string, init: RequestInit, timeout: number): Promise<{ res: Response; text: string }> {
+  const ctrl = new AbortController()
+  let timedOut = false
+  const timer = setTimeout(() => {
+    timedOut = true
+    ctrl.abort()
+  }, timeout)
+  try {
+    const res = await fetch(url, { ...init, signal: ctrl.signal })
+    const text = await res.text()
+    return { res, text }
+  } catch (err) {
+    throw failure(err, timedOut)
+  } finally {
+    clearTimeout(timer)
+  }
+}
+
+export async function request(opts: RequestOptions): Promise<HttpResponse> {
+  const method = opts.method ?? 'GET'
+  let url = opts.url
+  let body: string | undefined
+  if (method === 'GET') {
+    const q = toQuery(opts.data)
+    if (q) url += (url.includes('?') ? '&' : '?') + q
+  } else {
+    body = JSON.stringify(opts.data ?? {})
+  }
+  const headers: Record<string, string> = { ...(opts.header ?? {}) }
+  if (method === 'POST' && !Object.keys(headers).some((h) => h.toLowerCase() === 'content-type')) {
+    headers['Content-Type'] = 'application/json'
+  }
+  const { res, text } = await send(url, { method, headers, body }, opts.timeout ?? networkTimeout.request)
+  return { data: parseBody(text), statusCode: res.status, rawText: text }
+}
+
+export interface UploadOptions {
+  url: string
+  filePath: string
+  name?: string
+  header?: Record<string, string>
+  formData?: Record<string, string | boolean | number>
+  timeout?: number
+}
+
+export interface UploadResponse {
+  /** The reply body as text. */
+  data: string
+  statusCode: number
+}
+
+export async function uploadFile(opts: UploadOptions): Promise<UploadResponse> {
+  let blob: Blob
+  try {
+    blob = await fileFromPath(opts.filePath)
+  } catch (err) {
+    throw failure(err, false)
+  }
+  const form = new FormData()
+  for (const [k, v] of Object.entries(opts.formData ?? {})) form.append(k, String(v))
+  form.append(opts.name ?? 'file', blob, fileName(opts.filePath, blob))
+  // The browser writes the multipart boundary itself; a hand-set content type would lose it.
+  const headers: Record<string, string> = {}
+  for (const [k, v] of Object.entries(opts.header ?? {})) {
+    const lower = k.toLowerCase()
+    if (lower === 'content-type' || lower === 'enctype') continue
+    headers[k] = v
+  }
+  const { res, text } = await send(opts.url, { method: 'POST', headers, body: form }, opts.timeout ?? networkTimeout.uploadFile)
+  return { data: text, statusCode: res.status }
+}
+
+export interface DownloadResponse {
+  tempFilePath: string
+  statusCode: number
+}
+
+export async function downloadFile(opts: { url: string; header?: Record<string, string>; timeout?: number }): Promise<DownloadResponse> {
+  const ctrl = new AbortController()
+  let timedOut = false
+  const timer = setTimeout(() => {
+    timedOut = true
+    ctrl.abort()
+  }, opts.timeout ?? networkTimeout.downloadFile)
+  try {
+    const res = await fetch(opts.url, { headers: opts.header, signal: ctrl.signal })
+    const blob = await res.blob()
+    return { tempFilePath: registerFile(blob), statusCode: res.status }
+  } catch (err) {
+    throw failure(err, timedOut)
+  } finally {
+    clearTimeout(timer)
+  }
+}

@@ -1,0 +1,294 @@
+// Page stack of live page instances. Opening a page keeps the pages below alive and hidden;
+// going back unmounts; tab pages live until a relaunch closes everything.
+import { markRaw, nextTick, reactive, type Component } from 'vue'
+import { findPage, type PageEntry } from '@/app/pages'
+import { isTabRoute } from '@/app/tabBar'
+import { parseUrl } from './url'
+import { replaceAddress } from './address'
+
+export type HookName =
+  | 'load'
+  | 'show'
+  | 'hide'
+  | 'unload'
+  | 'reachBottom'
+  | 'pageScroll'
+  | 'backPress'
+  | 'navigationBarButtonTap'
+  | 'tabBarMidButtonTap'
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyHook = (...args: any[]) => unknown
+
+export interface PageInstance {
+  id: number
+  route: string
+  /** The query as a record of texts. */
+  options: Record<string, string>
+  rawQuery: string
+  entry: PageEntry
+  isTab: boolean
+  component: Component | null
+  /** What the page exposes (defineExpose), such as getData. */
+  $vm: Record<string, unknown> | null
+  hooks: Record<HookName, AnyHook[]>
+  loaded: boolean
+  unloaded: boolean
+  /** Run-time title and title-bar button text, when the page changes them. */
+  title: string | null
+  buttonText: string | null
+  scrollEl: HTMLElement | null
+}
+
+export type PageLoader = () => Promise<Component>
+
+export interface NavFailure {
+  errMsg: string
+}
+
+const state = reactive({
+  tabs: [] as PageInstance[],
+  currentTab: null as string | null,
+  stack: [] as PageInstance[],
+  tabBarHidden: false,
+})
+
+let loaders: Record<string, PageLoader> = {}
+let fallback: PageLoader | null = null
+let nextId = 1
+let shownTop: PageInstance | null = null
+let appVisible = true
+
+/** Binds routes to page modules; an unbuilt route of the page list opens `notAvailable`. */
+export function setPageLoaders(map: Record<string, PageLoader>, notAvailable: PageLoader): void {
+  loaders = map
+  fallback = notAvailable
+}
+
+export function routerState(): Readonly<typeof state> {
+  return state
+}
+
+function currentTabInstance(): PageInstance | undefined {
+  return state.tabs.find((t) => t.route === state.currentTab)
+}
+
+export function topPage(): PageInstance | undefined {
+  return state.stack[state.stack.length - 1] ?? currentTabInstance()
+}
+
+/** The open pages, bottom first: the current tab page (when one lies below) and the stack. */
+export function getCurrentPages(): PageInstance[] {
+  const tab = currentTabInstance()
+  return tab ? [tab, ...state.stack] : [...state.stack]
+}
+
+/** Every page instance alive, tab pages included. */
+export function allPages(): PageInstance[] {
+  return [...state.tabs, ...state.stack]
+}
+
+export function runHooks(page: PageInstance | undefined, name: HookName, ...args: unknown[]): unknown[] {
+  if (!page || page.unloaded) return []
+  return page.hooks[name].map((fn) => {
+    try {
+      return fn(...args)
+    } catch (err) {
+      console.error(`page ${page.route}: ${name} hook failed`, err)
+      return undefined
+    }
+  })
+}
+
+async function createInstance(route: string, rawQuery: string, options: Record<string, string>): Promise<PageInstance> {
+  const entry = findPage(route)!
+  const load = loaders[route] ?? fallback
+  const inst: PageInstance = reactive({
+    id: nextId++,
+    route,
+    options,
+    rawQuery,
+    entry,
+    isTab: isTabRoute(route),
+    component: null,
+    $vm: null,
+    hooks: { load: [], show: [], hide: [], unload: [], reachBottom: [], pageScroll: [], backPress: [], navigationBarButtonTap: [], tabBarMidButtonTap: [] },
+    loaded: false,
+    unloaded: false,
+    title: null,
+    buttonText: null,
+    scrollEl: null,
+  }) as PageInstance
+  if (load) {
+    try {
+      inst.component = markRaw(await load())
+    } catch (err) {
+      console.error('page module failed to load:', route, err)
+      if (fallback) inst.component = markRaw(await fallback())
+    }
+  }
+  return inst
+}
+
+function unload(page: PageInstance): void {
+  if (page.unloaded) return
+  if (shownTop === page) {
+    runHooks(page, 'hide')
+    shownTop = null
+  }
+  runHooks(page, 'unload')
+  page.unloaded = true
+}
+
+/** Called by the page host once a page has mounted: its load step, then its first show. */
+export function pageMounted(page: PageInstance): void {
+  if (page.loaded || page.unloaded) return
+  page.loaded = true
+  runHooks(page, 'load', { ...page.options })
+  if (topPage() === page && appVisible) {
+    shownTop = page
+    runHooks(page, 'show')
+  }
+}
+
+function settleVisibility(): void {
+  const top = topPage()
+  if (top !== shownTop) {
+    if (shownTop && !shownTop.unloaded) runHooks(shownTop, 'hide')
+    shownTop = null
+    if (top && top.loaded && appVisible) {
+      shownTop = top
+      runHooks(top, 'show')
+    }
+  }
+  if (top) replaceAddress(top.route, top.rawQuery)
+}
+
+async function settled(): Promise<void> {
+  settleVisibility()
+  await nextTick()
+  await nextTick()
+  // A page that has just mounted may have become the top in between.
+  settleVisibility()
+}
+
+function fail(api: string, reason: string): Promise<never> {
+  console.warn(`${api}:fail ${reason}`)
+  return Promise.reject({ errMsg: `${api}:fail ${reason}` } satisfies NavFailure)
+}
+
+function resolveTarget(api: string, url: string): { route: string; rawQuery: string; options: Record<string, string> } | NavFailure {
+  const from = topPage()?.route
+  const p = parseUrl(url, from)
+  if (!findPage(p.route)) return { errMsg: `${api}:fail page "${p.route}" is not found` }
+  return { route: p.route, rawQuery: p.rawQuery, options: p.query }
+}
+
+function isFailure(x: unknown): x is NavFailure {
+  return typeof x === 'object' && x !== null && 'errMsg' in x
+}
+
+/** Pushes a page on the stack. Tab pages are never pushed. */
+export async function navigate(url: string): Promise<void> {
+  const t = resolveTarget('navigateTo', url)
+  if (isFailure(t)) return fail('navigateTo', t.errMsg.replace(/^navigateTo:fail /, ''))
+  if (isTabRoute(t.route)) return fail('navigateTo', 'can not navigateTo a tabbar page')
+  const inst = await createInstance(t.route, t.rawQuery, t.options)
+  state.stack.push(inst)
+  await settled()
+}
+
+/** Replaces the top page. */
+export async function redirect(url: string): Promise<void> {
+  const t = resolveTarget('redirectTo', url)
+  if (isFailure(t)) return fail('redirectTo', t.errMsg.replace(/^redirectTo:fail /, ''))
+  if (isTabRoute(t.route)) return fail('redirectTo', 'can not redirectTo a tabbar page')
+  const inst = await createInstance(t.route, t.rawQuery, t.options)
+  const old = state.stack.pop()
+  if (old) unload(old)
+  state.stack.push(inst)
+  await settled()
+}
+
+/** Closes every page, tab pages included, and opens one. */
+export async function relaunch(url: string): Promise<void> {
+  const t = resolveTarget('reLaunch', url)
+  if (isFailure(t)) return fail('reLaunch', t.errMsg.replace(/^reLaunch:fail /, ''))
+  const inst = await createInstance(t.route, t.rawQuery, t.options)
+  for (const p of [...state.stack].reverse()) unload(p)
+  for (const p of state.tabs) unload(p)
+  state.stack.splice(0)
+  state.tabs.splice(0)
+  state.tabBarHidden = false
+  if (inst.isTab) {
+    state.tabs.push(inst)
+    state.currentTab = inst.route
+  } else {
+    state.currentTab = null
+    state.stack.push(inst)
+  }
+  await settled()
+}
+
+/** Closes every pushed page and shows a tab page, loading it the first time. */
+export async function switchTab(url: string): Promise<void> {
+  const t = resolveTarget('switchTab', url)
+  if (isFailure(t)) return fail('switchTab', t.errMsg.replace(/^switchTab:fail /, ''))
+  if (!isTabRoute(t.route)) return fail('switchTab', 'can not switch to a page that is not a tab')
+  let inst = state.tabs.find((p) => p.route === t.route)
+  if (!inst) {
+    inst = await createInstance(t.route, t.rawQuery, {})
+    state.tabs.push(inst)
+  }
+  for (const p of [...state.stack].reverse()) unload(p)
+  state.stack.splice(0)
+  state.currentTab = t.route
+  await settled()
+}
+
+/** Goes back `delta` pages; never past the bottom page. */
+export async function back(delta = 1): Promise<void> {
+  const keep = state.currentTab ? 0 : 1
+  const n = Math.min(Math.max(1, Math.floor(delta) || 1), state.stack.length - keep)
+  if (n <= 0) return
+  for (let i = 0; i < n; i++) {
+    const p = state.stack.pop()
+    if (p) unload(p)
+  }
+  await settled()
+}
+
+/** The system back key: a page's back-key hook may take it over; a root page ignores it. */
+export function backKey(): void {
+  const top = topPage()
+  if (!top) return
+  const results = runHooks(top, 'backPress', { from: 'backbutton' })
+  if (results.some((r) => r === true)) return
+  void back(1)
+}
+
+export function setAppVisible(visible: boolean): void {
+  if (appVisible === visible) return
+  appVisible = visible
+  const top = topPage()
+  if (!visible) {
+    if (shownTop) runHooks(shownTop, 'hide')
+    shownTop = null
+  } else if (top && top.loaded) {
+    shownTop = top
+    runHooks(top, 'show')
+  }
+}
+
+export function hideTabBar(): void {
+  state.tabBarHidden = true
+}
+
+export function showTabBar(): void {
+  state.tabBarHidden = false
+}
+
+/** The middle button reaches every tab page that registered; each decides whether it is on screen. */
+export function tapMidButton(): void {
+  for (const t of state.tabs) runHooks(t, 'tabBarMidButtonTap')
+}

@@ -1,0 +1,100 @@
+// Toast, modal, action sheet and loading indicator. One feedback layer, as on the phone:
+// a toast replaces a loading indicator that is up.
+import { reactive } from 'vue'
+import { showToast as vantToast, showLoadingToast, closeToast, showDialog } from 'vant'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+
+export interface ToastOptions {
+  title: string
+  icon?: 'none' | 'success' | 'error' | 'loading'
+  duration?: number
+  mask?: boolean
+}
+
+let layer: 'toast' | 'loading' | null = null
+
+function isShowable(text: unknown): text is string {
+  return typeof text === 'string' && text.trim() !== '' && text !== 'undefined' && text !== 'null'
+}
+
+export function showToast(opts: ToastOptions | string): void {
+  const o: ToastOptions = typeof opts === 'string' ? { title: opts, icon: 'none' } : opts
+  if (!isShowable(o.title)) return
+  const type = o.icon === 'success' ? 'success' : o.icon === 'error' ? 'fail' : o.icon === 'loading' ? 'loading' : 'text'
+  layer = 'toast'
+  vantToast({
+    type,
+    message: o.title,
+    duration: o.duration ?? 1500,
+    forbidClick: o.mask ?? false,
+    className: 'kit-toast',
+    onClose: () => {
+      if (layer === 'toast') layer = null
+    },
+  })
+}
+
+export function showLoading(opts: { title?: string; mask?: boolean } = {}): void {
+  layer = 'loading'
+  showLoadingToast({ message: opts.title ?? '', duration: 0, forbidClick: opts.mask ?? true, className: 'kit-loading' })
+}
+
+/** Hides the loading indicator; a toast that has replaced it stays. */
+export function hideLoading(): void {
+  if (layer !== 'loading') return
+  layer = null
+  closeToast()
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  cancelText?: string
+  confirmText?: string
+}
+
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+}
+
+export function showModal(opts: ModalOptions): Promise<ModalResult> {
+  return new Promise((resolve) => {
+    showDialog({
+      title: opts.title || undefined,
+      message: opts.content ?? '',
+      showCancelButton: opts.showCancel ?? true,
+      cancelButtonText: opts.cancelText ?? '取消',
+      confirmButtonText: opts.confirmText ?? '确定',
+      className: 'kit-modal',
+      teleport: 'body',
+    })
+      .then(() => resolve({ confirm: true, cancel: false }))
+      .catch(() => resolve({ confirm: false, cancel: true }))
+  })
+}
+
+export interface ActionSheetState {
+  show: boolean
+  items: string[]
+  resolve: ((index: number) => void) | null
+}
+
+/** Drawn by the shell; pages use showActionSheet. */
+export const actionSheetState = reactive<ActionSheetState>({ show: false, items: [], resolve: null })
+
+/** Resolves with the tapped entry's index; rejects when the sheet is cancelled. */
+export function showActionSheet(opts: { itemList: string[] }): Promise<{ tapIndex: number }> {
+  return new Promise((resolve, reject) => {
+    actionSheetState.items = [...opts.itemList]
+    actionSheetState.resolve = (index) => {
+      actionSheetState.show = false
+      actionSheetState.resolve = null
+      if (index < 0) reject(new Error('showActionSheet:fail cancel'))
+      else resolve({ tapIndex: index })
+    }
+    actionSheetState.show = true
+  })
+}

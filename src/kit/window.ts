@@ -1,0 +1,84 @@
+// App window: splash screen, orientation lock, full screen, badge, status bar, runtime version.
+import { appConfig } from '@/app/config'
+
+const win = {
+  splashOpen: true,
+  fullScreen: false,
+  orientation: 'any' as string,
+  badge: 0,
+  appVersion: appConfig.versionName as string,
+}
+
+export function windowState(): Readonly<typeof win> {
+  return win
+}
+
+export function setInstalledVersion(version: string): void {
+  win.appVersion = version
+}
+
+export function closeSplash(): void {
+  win.splashOpen = false
+  const el = document.getElementById('splash')
+  if (el) {
+    el.classList.add('splash--gone')
+    setTimeout(() => el.remove(), 300)
+  }
+}
+
+export function lockOrientation(kind: 'portrait-primary'): void {
+  win.orientation = kind
+  const o = (screen as Screen & { orientation?: { lock?: (k: string) => Promise<void> } }).orientation
+  o?.lock?.(kind).catch(() => {
+    /* browsers lock only in full screen; the app layout is portrait anyway */
+  })
+}
+
+export function setFullScreen(on: boolean): void {
+  win.fullScreen = on
+  document.documentElement.classList.toggle('kit-fullscreen', on)
+}
+
+const baseTitle = document.title || appConfig.name
+
+export function setBadge(n: number): void {
+  win.badge = Number.isFinite(n) && n > 0 ? Math.floor(n) : 0
+  document.title = win.badge > 0 ? `(${win.badge}) ${baseTitle}` : baseTitle
+}
+
+/** Height of the status bar in px; a browser draws none of its own. */
+export function statusBarHeight(): number {
+  return 0
+}
+
+/** Version of the installed app resources. */
+export function appWgtVersion(): string {
+  return win.appVersion
+}
+
+/** Installs a downloaded package; a browser hands the file to the user instead. */
+export function installPackage(path: string): void {
+  const a = document.createElement('a')
+  a.href = path
+  a.download = 'halvenro.apk'
+  a.rel = 'noopener'
+  a.click()
+}
+
+/** Opens an address in the system browser; failures go to the console. */
+export function openSystemBrowser(url: string): void {
+  try {
+    const w = window.open(url, '_blank', 'noopener')
+    if (!w) console.warn('system browser did not open', url)
+  } catch (err) {
+    console.error('system browser failed', err)
+  }
+}
+
+export function restartApp(): void {
+  window.location.reload()
+}
+
+export function clearBrowserCacheSize(): Promise<number> {
+  return Promise.resolve(0)
+}
