@@ -1,5 +1,6 @@
 // Takes phone-sized screenshots of app addresses: node scripts/shot.mjs <base> <out.png> [hash] [--preset JSON] [--storage JSON]
 import { chromium } from '@playwright/test'
+import { chromiumPath } from './chromium.mjs'
 
 const [base, out, hash = '', ...rest] = process.argv.slice(2)
 const opt = (name) => {
@@ -8,7 +9,7 @@ const opt = (name) => {
 }
 const preset = opt('--preset')
 const storage = opt('--storage') ?? { firstStatus: true }
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' })
+const browser = await chromium.launch({ executablePath: chromiumPath() })
 const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 })
 page.on('console', (m) => { if (m.type() === 'error') console.log('console:', m.text()) })
 page.on('pageerror', (e) => console.log('pageerror:', e.message))

@@ -1,13 +1,11 @@
 // Deployment values fixed at build time. Each one can be set through a VITE_… variable;
 // the defaults make a development or test build talk to the faked server at its own origin.
+import { ownOrigin } from '@/kit/address'
 
 function env(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback
 }
 
-function ownOrigin(): string {
-  return typeof window !== 'undefined' && window.location ? window.location.origin : 'http://localhost'
-}
 
 const e = import.meta.env
 

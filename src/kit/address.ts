@@ -2,6 +2,11 @@
 // the system back key: one extra history entry stays armed above a base entry, and a return
 // to the base entry is taken as a back-key press and re-armed.
 
+/** The origin the app was loaded from. */
+export function ownOrigin(): string {
+  return typeof window !== 'undefined' && window.location ? window.location.origin : 'http://localhost'
+}
+
 let armed = false
 let onBack: (() => void) | null = null
 let onAddress: ((hashPath: string) => void) | null = null

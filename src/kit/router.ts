@@ -140,8 +140,13 @@ function unload(page: PageInstance): void {
   page.unloaded = true
 }
 
+export function attachVm(page: PageInstance, vm: Record<string, unknown> | null): void {
+  page.$vm = vm ? markRaw(vm) : null
+}
+
 /** Called by the page host once a page has mounted: its load step, then its first show. */
-export function pageMounted(page: PageInstance): void {
+export function pageMounted(page: PageInstance, scrollEl: HTMLElement | null): void {
+  page.scrollEl = scrollEl
   if (page.loaded || page.unloaded) return
   page.loaded = true
   runHooks(page, 'load', { ...page.options })

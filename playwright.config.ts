@@ -1,0 +1,28 @@
+import { defineConfig } from '@playwright/test'
+// @ts-expect-error plain ESM helper without types
+import { chromiumPath } from './scripts/chromium.mjs'
+
+const port = Number(process.env.E2E_PORT ?? 4391)
+
+export default defineConfig({
+  testDir: 'e2e',
+  timeout: 30000,
+  expect: { timeout: 7000 },
+  fullyParallel: true,
+  workers: process.env.CI ? 4 : 6,
+  retries: process.env.CI ? 1 : 0,
+  reporter: [['list']],
+  use: {
+    baseURL: `http://127.0.0.1:${port}`,
+    viewport: { width: 390, height: 844 },
+    locale: 'zh-CN',
+    launchOptions: { executablePath: chromiumPath() as string },
+    trace: 'off',
+  },
+  webServer: {
+    command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort`,
+    url: `http://127.0.0.1:${port}/`,
+    reuseExistingServer: !process.env.CI,
+    timeout: 60000,
+  },
+})

@@ -1,0 +1,14 @@
+// Finds the system Chromium: CHROMIUM_PATH, else the first chromium on PATH.
+import { execFileSync } from 'node:child_process'
+
+export function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim()
+    } catch {
+      /* try the next name */
+    }
+  }
+  throw new Error('No Chromium found: install it or set CHROMIUM_PATH')
+}
