@@ -26,6 +26,8 @@ export const settings = {
   captchaScript: env(e.VITE_CAPTCHA_SCRIPT, '/static/js/captcha-standin.js'),
   /** Older privacy policy on the operator's help site. */
   privacyOldUrl: env(e.VITE_PRIVACY_OLD_URL, 'https://help.halvenro.example/privacy-old.html'),
+  /** Host-name fragment of the messenger's avatar server: such avatar addresses are used as they are. */
+  wxAvatarHost: env(e.VITE_WX_AVATAR_HOST, 'qlogo.cn'),
   /** Service hotline. */
   hotline: env(e.VITE_HOTLINE, '400-800-1234'),
   /** Picture of the paged list's back-to-top button. */
