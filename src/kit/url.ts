@@ -7,10 +7,14 @@ export interface ParsedUrl {
   query: Record<string, string>
 }
 
-/** Decodes one query value once; a value that is not valid percent-encoding stays as it is. */
+/**
+ * Decodes one query value once; a value that is not valid percent-encoding stays as it is.
+ * Only percent-escapes are decoded: senders that pass a value plain (JSON texts, "+86 …") keep
+ * their "+" signs.
+ */
 export function decodeValue(text: string): string {
   try {
-    return decodeURIComponent(text.replace(/\+/g, ' '))
+    return decodeURIComponent(text)
   } catch {
     return text
   }

@@ -1,0 +1,229 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import Shell from '@/kit/Shell.vue'
+import {
+  back,
+  backKey,
+  getCurrentPages,
+  navigate,
+  redirect,
+  relaunch,
+  setAppVisible,
+  setPageLoaders,
+  switchTab,
+  tapMidButton,
+} from '@/kit/router'
+import { onBackPress, onHide, onLoad, onShow, onTabBarMidButtonTap, onUnload } from '@/kit/page'
+
+const HOME = 'pages/index/index'
+const SUPPLY = 'pages/commodity/mysupply/supplyIndex'
+const MARKET = 'pages/consulting/index/consulting'
+const LOGIN = 'pages/center/login/login'
+const REGISTER = 'pages/center/login/register'
+const OVER = 'pages/center/login/registerOver'
+const ABOUT = 'pages/center/callcenter/about'
+const WEBVIEW = 'pages/webview/index'
+
+/** What the probe pages did, in order: "<short name>:<hook>". */
+const log: string[] = []
+const loaded: Record<string, Record<string, string>> = {}
+const backKeyTaken = { value: false }
+
+const short = (route: string) => route.split('/').pop()!
+
+function probe(route: string) {
+  return defineComponent({
+    setup(_props, { expose }) {
+      const name = short(route)
+      onLoad((options) => {
+        loaded[name] = options
+        log.push(`${name}:load`)
+      })
+      onShow(() => log.push(`${name}:show`))
+      onHide(() => log.push(`${name}:hide`))
+      onUnload(() => log.push(`${name}:unload`))
+      onBackPress(() => backKeyTaken.value)
+      onTabBarMidButtonTap(() => log.push(`${name}:mid`))
+      expose({ getData: () => `${name} data` })
+      return () => h('div', { class: 'probe' }, name)
+    },
+  })
+}
+
+let wrapper: VueWrapper
+
+const routes = () => getCurrentPages().map((p) => short(p.route))
+const sections = () => wrapper.findAll('section.kit-page').map((s) => short(s.attributes('data-route')!))
+const visible = () => wrapper.findAll('section.kit-page').filter((s) => s.isVisible()).map((s) => short(s.attributes('data-route')!))
+
+async function settle(): Promise<void> {
+  await flushPromises()
+  await flushPromises()
+}
+
+async function go(step: Promise<unknown>): Promise<void> {
+  await step
+  await settle()
+}
+
+beforeAll(() => {
+  const loaders = Object.fromEntries([HOME, SUPPLY, MARKET, LOGIN, REGISTER, OVER, ABOUT, WEBVIEW].map((r) => [r, () => Promise.resolve(probe(r))]))
+  setPageLoaders(loaders, () => Promise.resolve(probe('notAvailable')))
+  wrapper = mount(Shell, { attachTo: document.body })
+})
+afterAll(() => wrapper.unmount())
+
+beforeEach(async () => {
+  backKeyTaken.value = false
+  await go(relaunch('/' + HOME))
+  log.length = 0
+})
+
+describe('opening pages', () => {
+  it('navigate keeps the pages below alive and hidden, and the address follows the top page', async () => {
+    await go(navigate('/' + LOGIN))
+    await go(navigate('./register?type=1'))
+    expect(log).toEqual(['index:hide', 'login:load', 'login:show', 'login:hide', 'register:load', 'register:show'])
+    expect(routes()).toEqual(['index', 'login', 'register'])
+    expect(sections()).toEqual(['index', 'login', 'register'])
+    expect(visible()).toEqual(['register'])
+    expect(window.location.hash).toBe('#/pages/center/login/register?type=1')
+  })
+
+  it('redirect replaces the top page', async () => {
+    await go(navigate('/' + LOGIN))
+    log.length = 0
+    await go(redirect('/' + REGISTER))
+    expect(log).toEqual(['login:hide', 'login:unload', 'register:load', 'register:show'])
+    expect(routes()).toEqual(['index', 'register'])
+  })
+
+  it('a relative address from the login page gets its options as texts', async () => {
+    await go(navigate('/' + LOGIN))
+    await go(navigate('./register?type=2&types=0'))
+    expect(routes()).toEqual(['index', 'login', 'register'])
+    expect(loaded.register).toEqual({ type: '2', types: '0' })
+  })
+
+  it('decodes each option value once and keeps values that are not escapes', async () => {
+    const json = JSON.stringify({ mobile: '13800138000', code: '+1 2' })
+    await go(navigate(`/${WEBVIEW}?src=${encodeURIComponent('https://a.example/?x=1&y=2')}&rate=100%&fromdas=${encodeURIComponent(json)}&plain={"tel":"+86"}&twice=%2525`))
+    const expected = { src: 'https://a.example/?x=1&y=2', rate: '100%', fromdas: json, plain: '{"tel":"+86"}', twice: '%25' }
+    expect(getCurrentPages().at(-1)!.options).toEqual(expected)
+    expect(loaded.index).toEqual(expected)
+  })
+
+  it.each([
+    ['navigate', () => navigate('/pages/nope/nope?x=1')],
+    ['navigate to a tab page', () => navigate('/' + MARKET)],
+    ['redirect to a tab page', () => redirect('/' + SUPPLY)],
+    ['switchTab to a page that is not a tab', () => switchTab('/' + LOGIN)],
+    ['relaunch', () => relaunch('/pages/nope/nope')],
+  ])('%s that cannot be done opens nothing and reports a failure', async (_what, open) => {
+    await go(navigate('/' + LOGIN))
+    log.length = 0
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    await expect(open()).rejects.toMatchObject({ errMsg: expect.stringContaining(':fail') })
+    await settle()
+    expect(warn).toHaveBeenCalled()
+    expect(routes()).toEqual(['index', 'login'])
+    expect(log).toEqual([])
+  })
+})
+
+describe('going back', () => {
+  it('back unmounts the top page and shows the one below', async () => {
+    await go(navigate('/' + LOGIN))
+    await go(navigate('/' + REGISTER))
+    log.length = 0
+    await go(back())
+    expect(log).toEqual(['register:hide', 'register:unload', 'login:show'])
+    expect(sections()).toEqual(['index', 'login'])
+    expect(window.location.hash).toBe('#/' + LOGIN)
+  })
+
+  it('back by a delta larger than the stack stops at the tab page', async () => {
+    await go(navigate('/' + LOGIN))
+    await go(navigate('/' + REGISTER))
+    await go(navigate('/' + OVER))
+    log.length = 0
+    await go(back(3))
+    expect(log).toEqual(['registerOver:hide', 'registerOver:unload', 'register:unload', 'login:unload', 'index:show'])
+    await go(back(5))
+    expect(routes()).toEqual(['index'])
+  })
+
+  it('without a tab page below, the bottom page stays', async () => {
+    await go(relaunch('/' + ABOUT))
+    await go(navigate('/' + LOGIN))
+    await go(back(5))
+    expect(routes()).toEqual(['about'])
+    await go(back())
+    expect(routes()).toEqual(['about'])
+  })
+
+  it('the back key goes back unless the page takes it over', async () => {
+    await go(navigate('/' + LOGIN))
+    backKeyTaken.value = true
+    backKey()
+    await settle()
+    expect(routes()).toEqual(['index', 'login'])
+    backKeyTaken.value = false
+    backKey()
+    await settle()
+    expect(routes()).toEqual(['index'])
+  })
+})
+
+describe('tab pages', () => {
+  it('switchTab closes pushed pages; a tab page loads once and is shown and hidden as tabs switch', async () => {
+    await go(navigate('/' + LOGIN))
+    log.length = 0
+    await go(switchTab('/' + MARKET))
+    expect(log).toEqual(['login:hide', 'login:unload', 'consulting:load', 'consulting:show'])
+    expect(routes()).toEqual(['consulting'])
+    log.length = 0
+    await go(switchTab('/' + HOME))
+    expect(log).toEqual(['consulting:hide', 'index:show'])
+    expect(sections()).toEqual(['index', 'consulting'])
+  })
+
+  it('relaunch closes every page, tab pages included', async () => {
+    await go(switchTab('/' + MARKET))
+    await go(navigate('/' + LOGIN))
+    log.length = 0
+    await go(relaunch('/' + ABOUT))
+    expect(log.filter((l) => l.endsWith(':unload')).sort()).toEqual(['consulting:unload', 'index:unload', 'login:unload'])
+    expect(log.slice(-2)).toEqual(['about:load', 'about:show'])
+    expect(routes()).toEqual(['about'])
+    expect(sections()).toEqual(['about'])
+  })
+
+  it('the middle button reaches every loaded tab page', async () => {
+    await go(switchTab('/' + SUPPLY))
+    log.length = 0
+    tapMidButton()
+    expect(log.sort()).toEqual(['index:mid', 'supplyIndex:mid'])
+  })
+})
+
+describe('the page instances', () => {
+  it('getCurrentPages gives route, options and what each page exposes', async () => {
+    await go(navigate('/' + LOGIN + '?from=test'))
+    const pages = getCurrentPages()
+    const top = pages[pages.length - 1]
+    expect(top.route).toBe(LOGIN)
+    expect(top.options).toEqual({ from: 'test' })
+    expect((top.$vm as { getData: () => string }).getData()).toBe('login data')
+    expect((pages[0].$vm as { getData: () => string }).getData()).toBe('index data')
+  })
+
+  it('the app going to the background hides the top page; coming back shows it', async () => {
+    await go(navigate('/' + LOGIN))
+    log.length = 0
+    setAppVisible(false)
+    setAppVisible(true)
+    expect(log).toEqual(['login:hide', 'login:show'])
+  })
+})
