@@ -1,0 +1,109 @@
+// The local captcha page in a same-origin frame, as the app's web view shows it: what it answers.
+import type { Page } from '@playwright/test'
+import { test, expect } from './fixtures'
+
+const HOST = '/__captcha-host'
+const ANSWER = 'uniwebview://aliyunVerify?data='
+
+async function openCaptchaPage(page: Page, query = 'sceneId=x'): Promise<void> {
+  await page.route('**' + HOST, (route) =>
+    route.fulfill({
+      contentType: 'text/html',
+      body: `<!doctype html><html><body style="margin:0">
+        <iframe id="f" src="/static/html/aliyun-verify.html?${query}" style="border:0;width:100vw;height:100vh"></iframe>
+        <script>
+          window.answers = []
+          const frame = document.getElementById('f')
+          addEventListener('message', (e) => { if (e.source === frame.contentWindow) answers.push(e.data) })
+        </script></body></html>`,
+    }),
+  )
+  await page.goto(HOST)
+}
+
+const frame = (page: Page) => page.frameLocator('#f')
+const answers = (page: Page) => page.evaluate(() => (window as unknown as { answers: string[] }).answers)
+
+function decode(address: string): unknown {
+  expect(address.startsWith(ANSWER)).toBe(true)
+  return JSON.parse(decodeURIComponent(address.slice(ANSWER.length)))
+}
+
+/** Drags the slider handle by `share` of the track (more than 1 overshoots the end). */
+async function drag(page: Page, share: number): Promise<void> {
+  const handle = frame(page).locator('.hvr-cap__handle')
+  const box = (await handle.boundingBox())!
+  const track = (await frame(page).locator('.hvr-cap').boundingBox())!
+  const y = box.y + box.height / 2
+  await page.mouse.move(box.x + box.width / 2, y)
+  await page.mouse.down()
+  await page.mouse.move(box.x + box.width / 2 + track.width * share, y, { steps: 12 })
+  await page.mouse.up()
+}
+
+test.describe('local captcha page', () => {
+  test('a slider dragged to the end answers status true with a value the server accepts once', async ({ page }) => {
+    await openCaptchaPage(page, 'sceneId=scene-e2e&region=cn&prefix=hvr')
+    await expect(frame(page).locator('.card__title')).toHaveText('请完成安全验证')
+    await expect(frame(page).locator('#aliyunHuaKuai .hvr-cap')).toContainText('请按住滑块，拖动到最右边')
+    const verify = page.waitForRequest('**/captcha/standin/verify')
+    await drag(page, 1.2)
+    expect((await verify).postDataJSON()).toMatchObject({ sceneId: 'scene-e2e', position: expect.any(Number) })
+    await expect.poll(() => answers(page)).toHaveLength(1)
+    const record = decode((await answers(page))[0]) as { status: boolean; captchaVerifyParam: string }
+    expect(Object.keys(record)).toEqual(['status', 'captchaVerifyParam'])
+    expect(record.status).toBe(true)
+    expect(record.captchaVerifyParam).toMatch(/.+/)
+
+    const send = (value: string) =>
+      page.request.get('/appi/user/exclude/req211', { params: { mobile: '13800138000', msgCodeType: 1, sceneId: 'scene-e2e', captchaVerifyParam: value } })
+    expect((await (await send(record.captchaVerifyParam)).json()).ok).toBe(true)
+    expect((await (await send(record.captchaVerifyParam)).json()).ok).toBe(false)
+  })
+
+  test('the close icon answers status false', async ({ page }) => {
+    await openCaptchaPage(page)
+    await frame(page).getByRole('button', { name: '关闭' }).click()
+    await expect.poll(() => answers(page)).toEqual([ANSWER + encodeURIComponent('{"status":false}')])
+  })
+
+  test('a short slide answers nothing and offers the reset icon, which builds a new slider', async ({ page }) => {
+    await openCaptchaPage(page)
+    const reset = frame(page).getByRole('button', { name: '重新验证' })
+    await expect(reset).toBeHidden()
+    await drag(page, 0.4)
+    await expect(reset).toBeVisible()
+    await reset.click()
+    await expect(reset).toBeHidden()
+    await expect(frame(page).locator('#aliyunHuaKuai .hvr-cap')).toHaveCount(1)
+    expect(await answers(page)).toEqual([])
+    await drag(page, 1.2)
+    await expect.poll(async () => (await answers(page)).map((a) => (decode(a) as { status: boolean }).status)).toEqual([true])
+  })
+
+  for (const [name, script, loads] of [
+    ['a plain-http script', 'http://vendor.example/captcha.js', false],
+    ['a javascript: address', 'javascript:alert(1)', false],
+    ['an https script', 'https://vendor.example/captcha.js', true],
+  ] as const) {
+    test(`vendor script from ${name}: loaded = ${loads}`, async ({ page }) => {
+      const standin = await (await page.request.get('/static/js/captcha-standin.js')).text()
+      const fetched: string[] = []
+      await page.route('*://vendor.example/**', (route) => {
+        fetched.push(route.request().url())
+        return route.fulfill({ contentType: 'text/javascript', body: standin })
+      })
+      await openCaptchaPage(page, 'sceneId=x&script=' + encodeURIComponent(script))
+      await expect(frame(page).locator('.card__title')).toBeVisible()
+      if (loads) {
+        await expect(frame(page).locator('#aliyunHuaKuai .hvr-cap')).toHaveCount(1)
+      } else {
+        await page.waitForTimeout(300)
+        await expect(frame(page).locator('#aliyunHuaKuai')).toBeEmpty()
+        expect(fetched).toEqual([])
+      }
+      await frame(page).getByRole('button', { name: '关闭' }).click()
+      await expect.poll(() => answers(page)).toEqual([ANSWER + encodeURIComponent('{"status":false}')])
+    })
+  }
+})
