@@ -28,7 +28,7 @@ export interface PagedListHandle {
   reloadList(): void
   /** Whether another page can be loaded. */
   hasNext(): boolean
-  /** Sets the number of the page loaded last (the next load asks for n + 1). */
+  /** Sets the number of the next page to load. */
   setPageNum(n: number): void
   /** Hides the load-more indicator. */
   hideLoadMore(): void
