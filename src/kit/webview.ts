@@ -56,7 +56,7 @@ export function createLocalWebview(opts: LocalWebviewOptions): LocalWebview {
   webviewState.top = opts.top
   webviewState.open = true
   listener = (ev: MessageEvent) => {
-    if (!frame || ev.source !== frame.contentWindow) return
+    if (!frame || !frame.contentWindow || ev.source !== frame.contentWindow) return
     if (ev.origin !== window.location.origin) return
     if (typeof ev.data !== 'string') return
     opts.onNavigate(ev.data)
