@@ -6,7 +6,7 @@ import { request, type HttpResponse, type TransportFailure } from '@/kit/http'
 import { getStorage, setStorage } from '@/kit/storage'
 import { showModal, showToast } from '@/kit/ui'
 import { navigate, relaunch } from '@/kit/router'
-import { emit } from '@/kit/events'
+import { emit, REQUEST_FAILED } from '@/kit/events'
 
 export type FailureMode = 'none' | 'custom' | 'errorPage'
 
@@ -31,8 +31,7 @@ export interface ApiResponse<T = unknown> {
   rawText: string
 }
 
-/** Sent when a request without its own failure handling got no answer. */
-export const REQUEST_FAILED = 'requestFailed'
+export { REQUEST_FAILED }
 
 export interface RequestFailedPayload {
   path: string

@@ -1,6 +1,9 @@
 // App-wide events: a named signal with at most one payload, heard by whoever listens while alive.
 import mitt from 'mitt'
 
+/** Sent by the request layer when a request without its own failure handling got no answer. */
+export const REQUEST_FAILED = 'requestFailed'
+
 type Handler = (payload?: unknown) => void
 
 const bus = mitt<Record<string, unknown>>()
