@@ -1,2 +1,3 @@
 // Every area registers its handlers here.
 import './shell'
+import './profile'

@@ -2,8 +2,10 @@
 // Usage: node scripts/assets/render.mjs [name-filter]
 // PNG keeps transparency; JPG gets the drawing's own background. Pictures that the app uses as
 // SVG are copied as they are. The system Chromium does the drawing, so text uses the installed
-// CJK font (Noto Sans CJK SC).
+// CJK font (Noto Sans CJK SC). When pngquant is installed (Debian package "pngquant") PNGs are
+// reduced to a palette, which keeps large gradients (the last guide background) small.
 import { chromium } from '@playwright/test'
+import { execFileSync } from 'node:child_process'
 import { copyFileSync, mkdirSync, readFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -13,6 +15,17 @@ import { pictures } from './pictures.mjs'
 const here = dirname(fileURLToPath(import.meta.url))
 const root = join(here, '..', '..')
 const filter = process.argv[2] ?? ''
+
+function hasPngquant() {
+  try {
+    execFileSync('pngquant', ['--version'], { stdio: 'ignore' })
+    return true
+  } catch {
+    return false
+  }
+}
+const quantize = hasPngquant()
+if (!quantize) console.log('pngquant not found: PNGs stay as Chromium wrote them')
 
 const todo = pictures.filter((p) => p.out.includes(filter))
 const browser = await chromium.launch({ executablePath: chromiumPath() })
@@ -36,6 +49,7 @@ try {
     const jpg = out.endsWith('.jpg')
     await page.screenshot({ path: out, type: jpg ? 'jpeg' : 'png', quality: jpg ? 86 : undefined, omitBackground: !jpg })
     await page.close()
+    if (quantize && !jpg) execFileSync('pngquant', ['--quality=80-98', '--speed=1', '--strip', '--skip-if-larger', '--force', '--ext', '.png', out])
     console.log('rendered', pic.out, `${pic.width * scale}x${pic.height * scale}`)
   }
 } finally {
