@@ -6,7 +6,7 @@ import { settings } from './app/settings'
 import { appConfig } from './app/config'
 import { pageLoaders, notAvailable } from './app/pageLoaders'
 import { setPageLoaders, backKey, navigate, switchTab, topPage } from './kit/router'
-import { installAddress, initialAddress } from './kit/address'
+import { installAddress, initialAddress, replaceAddress } from './kit/address'
 import { applyPreset, installControls } from './kit/controls'
 import { installLifecycle } from './kit/lifecycle'
 import { parseUrl } from './kit/url'
@@ -36,7 +36,17 @@ async function start(): Promise<void> {
   const { route } = parseUrl('/' + first)
   if (first && findPage(route)) await openAddress(first).catch(() => switchTab('/' + appConfig.entryPage))
   else await switchTab('/' + appConfig.entryPage)
-  installAddress({ backKey, open: (a) => void openAddress(a).catch(() => undefined) })
+  installAddress({
+    backKey,
+    // An address that opens nothing leaves the page on screen, and the address shows it again.
+    open: (a) =>
+      void openAddress(a)
+        .catch(() => undefined)
+        .finally(() => {
+          const top = topPage()
+          if (top) replaceAddress(top.route, top.rawQuery)
+        }),
+  })
   createApp(App).mount('#app')
   installLifecycle()
 }
