@@ -5,6 +5,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { mockMiddleware } from './mock/middleware'
 import { rpxPlugin } from './scripts/postcss-rpx'
+import { vantIconFont } from './scripts/vant-icon-font'
 
 /** The faked application server, in the dev and preview servers only (never in a build). */
 function fakedServer(): Plugin {
@@ -20,7 +21,7 @@ function fakedServer(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), fakedServer()],
+  plugins: [vantIconFont(), vue(), Components({ resolvers: [VantResolver()], dts: false }), fakedServer()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxPlugin()] } },
   build: {

@@ -1,9 +1,16 @@
 // Toast, modal, action sheet and loading indicator. One feedback layer, as on the phone:
 // a toast replaces a loading indicator that is up.
 import { reactive } from 'vue'
-import { showToast as vantToast, showLoadingToast, closeToast, showDialog } from 'vant'
-import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
+
+type VantUi = typeof import('./vantUi')
+let loaded: Promise<VantUi> | null = null
+let queue: Promise<unknown> = Promise.resolve()
+
+/** Runs UI calls in the order they were made, once the control kit's code is in. */
+function withUi(fn: (ui: VantUi) => void): void {
+  loaded ??= import('./vantUi')
+  queue = queue.then(() => loaded!).then(fn, (err) => console.error('toast and dialog code did not load', err))
+}
 
 export interface ToastOptions {
   title: string
@@ -23,28 +30,30 @@ export function showToast(opts: ToastOptions | string): void {
   if (!isShowable(o.title)) return
   const type = o.icon === 'success' ? 'success' : o.icon === 'error' ? 'fail' : o.icon === 'loading' ? 'loading' : 'text'
   layer = 'toast'
-  vantToast({
-    type,
-    message: o.title,
-    duration: o.duration ?? 1500,
-    forbidClick: o.mask ?? false,
-    className: 'kit-toast',
-    onClose: () => {
-      if (layer === 'toast') layer = null
-    },
-  })
+  withUi((ui) =>
+    ui.showToast({
+      type,
+      message: o.title,
+      duration: o.duration ?? 1500,
+      forbidClick: o.mask ?? false,
+      className: 'kit-toast',
+      onClose: () => {
+        if (layer === 'toast') layer = null
+      },
+    }),
+  )
 }
 
 export function showLoading(opts: { title?: string; mask?: boolean } = {}): void {
   layer = 'loading'
-  showLoadingToast({ message: opts.title ?? '', duration: 0, forbidClick: opts.mask ?? true, className: 'kit-loading' })
+  withUi((ui) => ui.showLoadingToast({ message: opts.title ?? '', duration: 0, forbidClick: opts.mask ?? true, className: 'kit-loading' }))
 }
 
 /** Hides the loading indicator; a toast that has replaced it stays. */
 export function hideLoading(): void {
   if (layer !== 'loading') return
   layer = null
-  closeToast()
+  withUi((ui) => ui.closeToast())
 }
 
 export interface ModalOptions {
@@ -62,17 +71,19 @@ export interface ModalResult {
 
 export function showModal(opts: ModalOptions): Promise<ModalResult> {
   return new Promise((resolve) => {
-    showDialog({
-      title: opts.title || undefined,
-      message: opts.content ?? '',
-      showCancelButton: opts.showCancel ?? true,
-      cancelButtonText: opts.cancelText ?? '取消',
-      confirmButtonText: opts.confirmText ?? '确定',
-      className: 'kit-modal',
-      teleport: 'body',
+    withUi((ui) => {
+      ui.showDialog({
+        title: opts.title || undefined,
+        message: opts.content ?? '',
+        showCancelButton: opts.showCancel ?? true,
+        cancelButtonText: opts.cancelText ?? '取消',
+        confirmButtonText: opts.confirmText ?? '确定',
+        className: 'kit-modal',
+        teleport: 'body',
+      })
+        .then(() => resolve({ confirm: true, cancel: false }))
+        .catch(() => resolve({ confirm: false, cancel: true }))
     })
-      .then(() => resolve({ confirm: true, cancel: false }))
-      .catch(() => resolve({ confirm: false, cancel: true }))
   })
 }
 
