@@ -27,13 +27,14 @@ export async function flush(rounds = 5): Promise<void> {
 }
 
 /** Waits, on real macrotasks, until `check` stops throwing; fake timers are left alone. */
-export async function until(check: () => void, rounds = 200): Promise<void> {
-  for (let i = 0; ; i++) {
+export async function until(check: () => void, timeoutMs = 3000): Promise<void> {
+  const end = Date.now() + timeoutMs
+  for (;;) {
     try {
       check()
       return
     } catch (err) {
-      if (i >= rounds) throw err
+      if (Date.now() > end) throw err
       await new Promise<void>((r) => setImmediate(r))
     }
   }

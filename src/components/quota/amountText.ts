@@ -1,0 +1,29 @@
+// Texts of the quote's amount fields while they are typed: digits with at most one "." and two
+// decimals. Zero tests go through big.js so that "0.00" and "00" count as zero exactly.
+import Big from 'big.js'
+
+/** The money text a price field keeps: digits, one ".", at most two decimals, no extra leading zeros. */
+export function inputMonty(text: string): string {
+  let s = String(text ?? '').replace(/[^\d.]/g, '')
+  const dot = s.indexOf('.')
+  if (dot >= 0) s = s.slice(0, dot + 1) + s.slice(dot + 1).replace(/\./g, '').slice(0, 2)
+  if (s.startsWith('.')) s = '0' + s
+  return s.replace(/^0+(?=\d)/, '')
+}
+
+/** True for the empty text and for every text whose value is exactly 0. */
+export function isZeroAmount(text: string): boolean {
+  const s = String(text ?? '').trim()
+  if (s === '') return true
+  try {
+    return new Big(s).eq(0)
+  } catch {
+    return false
+  }
+}
+
+/** The quantity a field keeps: the money rule, and nothing at all for a zero value. */
+export function quantityText(text: string): string {
+  const s = inputMonty(text)
+  return isZeroAmount(s) ? '' : s
+}
