@@ -1,0 +1,123 @@
+// The three-column region picker of the address editor, fed column by column by req002.
+import { computed, ref } from 'vue'
+import { API } from '@/common/API'
+import type { RegionCode, RegionVo } from './types'
+
+type Position = number | null
+
+export interface RecordCodes {
+  provinceCode: RegionCode
+  cityCode: RegionCode
+  districtCode: RegionCode
+}
+
+/** Codes are equal when their values are, whether they come as numbers or as text. */
+export function sameCode(a: unknown, b: unknown): boolean {
+  return a !== undefined && a !== null && a !== '' && String(a) === String(b)
+}
+
+async function children(firstcode?: RegionCode): Promise<RegionVo[] | null> {
+  const res = await API.req002<RegionVo[]>(firstcode === undefined ? {} : { firstcode })
+  return res.data.ok ? (Array.isArray(res.data.obj) ? res.data.obj : []) : null
+}
+
+export function useRegionPicker() {
+  const province = ref<RegionVo[]>([])
+  const city = ref<RegionVo[]>([])
+  const district = ref<RegionVo[]>([])
+  const multiIndex = ref<[Position, Position, Position]>([null, null, null])
+  const proctidir = ref('')
+  const multiArray = computed(() => [province.value, city.value, district.value].map((l) => l.map((r) => r.name)))
+
+  // A column reload answered after a newer turn of the picker is dropped.
+  let turn = 0
+
+  function match(list: RegionVo[], code: RegionCode, col: 0 | 1 | 2): void {
+    const i = list.findIndex((r) => sameCode(code, r.code))
+    if (i < 0) return
+    multiIndex.value[col] = i
+    proctidir.value += list[i].name
+  }
+
+  /** Load: provinces, then the stored province's cities, then the stored city's districts. */
+  async function load(codes: RecordCodes): Promise<void> {
+    proctidir.value = ''
+    const p = await children()
+    if (!p) return
+    province.value = p
+    match(p, codes.provinceCode, 0)
+    const pCode = codes.provinceCode !== '' ? codes.provinceCode : p[0]?.code
+    if (pCode === undefined) return
+    const c = await children(pCode)
+    if (!c) return
+    city.value = c
+    match(c, codes.cityCode, 1)
+    const cCode = codes.cityCode !== '' ? codes.cityCode : c[0]?.code
+    if (cCode === undefined) return
+    const d = await children(cCode)
+    if (!d) return
+    district.value = d
+    match(d, codes.districtCode, 2)
+  }
+
+  async function reloadDistricts(cityCode: RegionCode | undefined, mine: number): Promise<void> {
+    if (cityCode === undefined) {
+      district.value = []
+      return
+    }
+    const d = await children(cityCode)
+    if (d && mine === turn) district.value = d
+  }
+
+  /** A turned column, before the picker is confirmed. */
+  async function bindMultiPickerColumnChange(column: number, p: number): Promise<void> {
+    const mine = ++turn
+    if (column === 0) {
+      multiIndex.value = [p, 0, 0]
+      const code = province.value[p]?.code
+      if (code === undefined) return
+      const c = await children(code)
+      if (!c || mine !== turn) return
+      city.value = c
+      await reloadDistricts(c[0]?.code, mine)
+    } else if (column === 1) {
+      multiIndex.value = [multiIndex.value[0], p, 0]
+      const code = city.value[p]?.code
+      if (code !== undefined) await reloadDistricts(code, mine)
+    } else {
+      multiIndex.value = [multiIndex.value[0], multiIndex.value[1], p]
+    }
+  }
+
+  /** The confirmed picker: its positions and the region text. */
+  function pickerchange(indexes: number[]): void {
+    multiIndex.value = [indexes[0] ?? 0, indexes[1] ?? 0, indexes[2] ?? 0]
+    const [a, b, c] = multiIndex.value
+    proctidir.value = (province.value[a ?? 0]?.name ?? '') + (city.value[b ?? 0]?.name ?? '') + (district.value.length ? (district.value[c ?? 0]?.name ?? '') : '')
+  }
+
+  /** What a save sends: the picked codes, or the record's own while no district was placed. */
+  function codesToSend(record: RecordCodes): RecordCodes {
+    const [a, b, c] = multiIndex.value
+    if (c === null) return { ...record }
+    return {
+      provinceCode: province.value[a ?? 0]?.code ?? '',
+      cityCode: city.value[b ?? 0]?.code ?? '',
+      districtCode: district.value.length ? (district.value[c]?.code ?? '') : '',
+    }
+  }
+
+  /** The state to put back when the picker is cancelled after turning columns. */
+  function snapshot() {
+    const s = { province: province.value, city: city.value, district: district.value, multiIndex: [...multiIndex.value] as [Position, Position, Position] }
+    return () => {
+      turn++
+      province.value = s.province
+      city.value = s.city
+      district.value = s.district
+      multiIndex.value = s.multiIndex
+    }
+  }
+
+  return { province, city, district, multiArray, multiIndex, proctidir, load, bindMultiPickerColumnChange, pickerchange, codesToSend, snapshot }
+}
