@@ -39,3 +39,20 @@ test('a push registration id that arrives is stored by the poll', async ({ page 
   await openApp(page, { preset: { registrationId: 'rid-e2e' } })
   await expect.poll(() => storageValue(page, 'registrationId'), { timeout: 5000 }).toBe('rid-e2e')
 })
+
+test('a tapped notification opens its page with the message record, and refreshes the badge', async ({ page }) => {
+  let asked = 0
+  await page.route(/\/message\/record\/unreadCount/, (route) =>
+    route.fulfill({ contentType: 'application/json', body: JSON.stringify({ ok: true, msg: '', obj: ++asked === 1 ? 3 : 9 }) }),
+  )
+  await openApp(page, { storage: { token: DEV_TOKEN } })
+  await expect(topPage(page, HOME)).toBeVisible()
+  await expect.poll(() => kit<number>(page, 'badge')).toBe(3)
+  await page.evaluate(() => {
+    const k = (window as unknown as { __kit: { push: { emit(ev: unknown): void } } }).__kit
+    k.push.emit({ type: 'opened', extras: { url: '/pages/center/callcenter/about?isPushMessage=1', recordId: 57 } })
+  })
+  await expect(topPage(page, 'pages/center/callcenter/about')).toBeVisible()
+  await expect(page).toHaveURL(/#\/pages\/center\/callcenter\/about\?isPushMessage=1&recordId=57$/)
+  await expect.poll(() => kit<number>(page, 'badge')).toBe(9)
+})

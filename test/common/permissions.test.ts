@@ -182,10 +182,12 @@ describe('phone', () => {
   it('a call that was not placed sends no record', async () => {
     on('ios')
     vi.mocked(makePhoneCall).mockRejectedValueOnce(new Error('no dialler'))
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
     const sent = call()
     phone('13800138000', 12, 1)
     await flush(10)
     expect(sent).toEqual([])
+    expect(warn).toHaveBeenCalledTimes(1)
   })
 
   it('hands the dialler only digits, "+" and "-"', async () => {
@@ -201,6 +203,37 @@ describe('phone', () => {
     await flush()
     expect(makePhoneCall).not.toHaveBeenCalled()
     expect(requestAndroidPermission).not.toHaveBeenCalled()
+  })
+})
+
+describe('the browser stand-in', () => {
+  /** A device module as a fresh start has it, without this file's spies and answers. */
+  async function freshDevice() {
+    vi.doUnmock('@/kit/device')
+    vi.resetModules()
+    return import('@/kit/device')
+  }
+
+  const IPHONE = 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Mobile/15E148 Safari/604.1'
+  const IPAD = 'Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.0 Safari/605.1.15'
+  const ANDROID = 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36'
+  const DESKTOP = 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Safari/537.36'
+
+  it.each([
+    ['an iPhone', IPHONE, 0, 'ios'],
+    ['an iPad that reports itself as a Mac', IPAD, 5, 'ios'],
+    ['an Android phone', ANDROID, 5, 'android'],
+    ['a desktop browser', DESKTOP, 0, 'android'],
+  ])('names the platform of %s', async (_what, ua, touchPoints, expected) => {
+    vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(ua)
+    vi.spyOn(navigator, 'maxTouchPoints', 'get').mockReturnValue(touchPoints)
+    expect((await freshDevice()).platform()).toBe(expected)
+  })
+
+  it('grants every permission unless a test sets another answer', async () => {
+    const fresh = await freshDevice()
+    expect(await fresh.requestAndroidPermission('android.permission.CAMERA')).toBe(1)
+    expect(await fresh.iosPermissionGranted('photo')).toBe(true)
   })
 })
 
