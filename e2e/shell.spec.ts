@@ -122,4 +122,23 @@ test.describe('addresses', () => {
     await expect(topPage(page, HOME)).toBeVisible()
     await expect(page).toHaveURL(new RegExp(`#/${HOME}$`))
   })
+
+  test('the back button over a page whose query was passed plain opens no second copy of it', async ({ page }) => {
+    await openApp(page)
+    await expect(topPage(page, HOME)).toBeVisible()
+    const tap = (url: string) =>
+      page.evaluate((u) => {
+        const k = (window as unknown as { __kit: { push: { emit(ev: unknown): void } } }).__kit
+        k.push.emit({ type: 'opened', extras: { url: u } })
+      }, url)
+    await tap('/pages/center/callcenter/about?data={"a":"b c"}')
+    await expect(topPage(page, ABOUT)).toBeVisible()
+    await tap('/pages/webview/index')
+    await expect(topPage(page, 'pages/webview/index')).toBeVisible()
+    await page.goBack()
+    await expect(topPage(page, ABOUT)).toBeVisible()
+    await page.goBack()
+    await expect(topPage(page, HOME)).toBeVisible()
+    await expect(page.locator('section.kit-page')).toHaveCount(1)
+  })
 })

@@ -19,8 +19,11 @@ let lastHash = ''
 export function replaceAddress(route: string, rawQuery: string): void {
   const hash = '#/' + route + (rawQuery ? '?' + rawQuery : '')
   lastHash = hash
-  if (typeof window === 'undefined' || window.location.hash === hash) return
-  window.history.replaceState(window.history.state, '', hash)
+  if (typeof window === 'undefined') return
+  if (window.location.hash !== hash) window.history.replaceState(window.history.state, '', hash)
+  // The browser escapes some characters of a query passed plain (quotes, spaces); comparing
+  // with its own form keeps a later hash change from reading as a new address.
+  lastHash = window.location.hash
 }
 
 /** The page address of the document at start: "route?query" without "#/", or ''. */
