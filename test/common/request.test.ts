@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { HttpResponse } from 'msw'
+import { delay, HttpResponse } from 'msw'
 import { API } from '@/common/API'
 import { apiGet, apiPost, REQUEST_FAILED } from '@/common/request'
 import { navigate, relaunch } from '@/kit/router'
@@ -235,6 +235,22 @@ describe('a request that gets no answer', () => {
     expect(getStorage('errpage')).toBe(false)
     expect(relaunch).not.toHaveBeenCalled()
     expect(call.state).toBe('pending')
+  })
+
+  it('a reply that takes longer than 60000 ms counts as no answer', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    answer('GET', '//appi/common/v2/req013', async () => {
+      await delay('infinite')
+      return HttpResponse.json({ ok: true })
+    })
+    const call = track(API.req013())
+    await flush()
+    vi.advanceTimersByTime(59999)
+    await flush()
+    expect(call.state).toBe('pending')
+    vi.advanceTimersByTime(1)
+    await until(() => expect(call.state).toBe('rejected'))
+    expect(call.reason).toEqual({ errMsg: 'request:fail timeout' })
   })
 
   it('the network toast replaces a loading indicator that is up', async () => {
