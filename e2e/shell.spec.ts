@@ -40,6 +40,13 @@ test.describe('title bars', () => {
     })
   }
 
+  test('the login page\'s "注册" button reaches its hook, which opens the registration page', async ({ page }) => {
+    await openApp(page, { route: 'pages/center/login/login' })
+    await bar(page, 'pages/center/login/login').locator('[data-titlebar-button]').click()
+    await expect(topPage(page, 'pages/center/login/register')).toBeVisible()
+    await expect(page).toHaveURL(/#\/pages\/center\/login\/register\?type=1$/)
+  })
+
   test('the back arrow of a deep-linked page returns to the home tab; tab pages have no bar', async ({ page }) => {
     await openApp(page, { route: ABOUT })
     await bar(page, ABOUT).getByRole('button', { name: '返回' }).click()

@@ -14,7 +14,7 @@ import {
   switchTab,
   tapMidButton,
 } from '@/kit/router'
-import { onBackPress, onHide, onLoad, onShow, onTabBarMidButtonTap, onUnload } from '@/kit/page'
+import { onBackPress, onHide, onLoad, onNavigationBarButtonTap, onShow, onTabBarMidButtonTap, onUnload } from '@/kit/page'
 
 const HOME = 'pages/index/index'
 const SUPPLY = 'pages/commodity/mysupply/supplyIndex'
@@ -45,6 +45,7 @@ function probe(route: string) {
       onUnload(() => log.push(`${name}:unload`))
       onBackPress(() => backKeyTaken.value)
       onTabBarMidButtonTap(() => log.push(`${name}:mid`))
+      onNavigationBarButtonTap((e) => log.push(`${name}:button ${e.index}`))
       expose({ getData: () => `${name} data` })
       return () => h('div', { class: 'probe' }, name)
     },
@@ -205,6 +206,24 @@ describe('tab pages', () => {
     log.length = 0
     tapMidButton()
     expect(log.sort()).toEqual(['index:mid', 'supplyIndex:mid'])
+  })
+})
+
+describe('the title bar', () => {
+  it('its button reaches the page hook with index 0; its back arrow acts as the back key', async () => {
+    await go(navigate('/' + LOGIN))
+    log.length = 0
+    const top = () => wrapper.findAll('section.kit-page').at(-1)!
+    await top().find('[data-titlebar-button]').trigger('click')
+    expect(log).toEqual(['login:button 0'])
+    backKeyTaken.value = true
+    await top().find('button[aria-label="返回"]').trigger('click')
+    await settle()
+    expect(routes()).toEqual(['index', 'login'])
+    backKeyTaken.value = false
+    await top().find('button[aria-label="返回"]').trigger('click')
+    await settle()
+    expect(routes()).toEqual(['index'])
   })
 })
 
