@@ -1,6 +1,7 @@
 // The faked server as middleware of Vite's dev and preview servers.
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { dispatch, isServerPath, type RawRequest } from './dispatch'
+import { uploadedFile } from './state'
 
 function readBody(req: IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
@@ -27,7 +28,7 @@ export function parseMultipart(buf: Buffer, contentType: string): Pick<RawReques
     const filename = /filename="([^"]*)"/i.exec(head)?.[1]
     if (filename !== undefined) {
       const type = /content-type:\s*([^\r\n]+)/i.exec(head)?.[1] ?? 'application/octet-stream'
-      out.file ??= { name: Buffer.from(filename, 'latin1').toString('utf8'), type, size: content.length }
+      out.file ??= { name: Buffer.from(filename, 'latin1').toString('utf8'), type, size: content.length, bytes: Buffer.from(content, 'latin1') }
     } else if (name) {
       out.fields![name] = Buffer.from(content, 'latin1').toString('utf8')
     }
@@ -38,6 +39,13 @@ export function parseMultipart(buf: Buffer, contentType: string): Pick<RawReques
 export function mockMiddleware() {
   return async (req: IncomingMessage, res: ServerResponse, next: () => void): Promise<void> => {
     const url = req.url ?? '/'
+    if (url.startsWith('/mockmedia/upload/')) {
+      const file = uploadedFile(decodeURIComponent(url.slice('/mockmedia/'.length).split('?')[0]))
+      if (!file) return next()
+      res.setHeader('Content-Type', file.type)
+      res.end(Buffer.from(file.bytes))
+      return
+    }
     if (!isServerPath(url)) return next()
     const buf = req.method === 'GET' || req.method === 'HEAD' ? Buffer.alloc(0) : await readBody(req)
     const contentType = req.headers['content-type'] ?? ''

@@ -10,8 +10,8 @@ export interface MockRequest {
   token: string
   /** The signed-in user's id, when the token is known. */
   userId: number | null
-  /** Uploaded file: its name and type. */
-  file?: { name: string; type: string; size: number }
+  /** Uploaded file: its name, type and bytes. */
+  file?: { name: string; type: string; size: number; bytes?: Uint8Array }
   /** Other multipart fields. */
   fields: Record<string, string>
 }

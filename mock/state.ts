@@ -68,6 +68,8 @@ export interface MockState {
   /** Captcha verification values handed out by the stand-in slider and not yet used. */
   captchaPasses: Set<string>
   uploads: number
+  /** Uploaded files by their stored relative path, so the media base can serve them. */
+  files: Map<string, { type: string; bytes: Uint8Array }>
   /** Free space for the flows of each area. */
   areas: Record<string, unknown>
 }
@@ -76,7 +78,7 @@ function fresh(): MockState {
   const sessions = new Map<string, number>()
   // A known session for development and tests.
   sessions.set('dev-token-1001', 1001)
-  return { users: seedUsers(), sessions, smsCodes: new Map(), captchaPasses: new Set(), uploads: 0, areas: {} }
+  return { users: seedUsers(), sessions, smsCodes: new Map(), captchaPasses: new Set(), uploads: 0, files: new Map(), areas: {} }
 }
 
 export let state: MockState = fresh()
@@ -103,4 +105,8 @@ export function newToken(userId: number): string {
 export function area<T>(name: string, init: () => T): T {
   if (!(name in state.areas)) state.areas[name] = init()
   return state.areas[name] as T
+}
+
+export function uploadedFile(path: string): { type: string; bytes: Uint8Array } | undefined {
+  return state.files.get(path)
 }

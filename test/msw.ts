@@ -10,7 +10,7 @@ async function toRaw(request: Request) {
   const headers: Record<string, string> = {}
   request.headers.forEach((v, k) => (headers[k] = v))
   let body: Record<string, unknown> = {}
-  let file: { name: string; type: string; size: number } | undefined
+  let file: { name: string; type: string; size: number; bytes?: Uint8Array } | undefined
   const fields: Record<string, string> = {}
   const type = request.headers.get('content-type') ?? ''
   if (type.includes('multipart/form-data')) {

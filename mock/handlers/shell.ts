@@ -73,11 +73,13 @@ handle('POST', '/captcha/standin/verify', (req) => {
 })
 
 function uploadReply(kind: string) {
-  return (req: { file?: { name: string } }) => {
+  return (req: { file?: { name: string; type: string; bytes?: Uint8Array } }) => {
     if (!req.file) return fail('未收到文件')
     state.uploads++
     const ext = (/\.([a-z0-9]+)$/i.exec(req.file.name)?.[1] ?? 'jpg').toLowerCase()
-    return ok(`upload/${kind}/${Date.now()}_${state.uploads}.${ext}`)
+    const path = `upload/${kind}/${Date.now()}_${state.uploads}.${ext}`
+    if (req.file.bytes) state.files.set(path, { type: req.file.type || 'application/octet-stream', bytes: req.file.bytes })
+    return ok(path)
   }
 }
 

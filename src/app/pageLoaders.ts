@@ -3,7 +3,14 @@
 import type { Component } from 'vue'
 import type { PageLoader } from '@/kit/router'
 
-const modules = import.meta.glob<{ default: Component }>(['../pages/**/*.vue', '../components/pluschoose.vue', '../components/searchBox.vue', '../kit/pages/*.vue'])
+// Page-local components (in a components/ folder beside their page) are not routes.
+const modules = import.meta.glob<{ default: Component }>([
+  '../pages/**/*.vue',
+  '!../pages/**/components/**',
+  '../components/pluschoose.vue',
+  '../components/searchBox.vue',
+  '../kit/pages/*.vue',
+])
 
 export const pageLoaders: Record<string, PageLoader> = Object.fromEntries(
   Object.entries(modules).map(([file, load]) => {
