@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { canSubmitLogin, checkLogin, checkRegister, loginBody, type LogType } from '@/pages/center/login/forms'
-import { checkPasswords } from '@/pages/center/login/passwordRules'
+import { checkPasswords } from '@/composables/passwordRules'
 import { readFromdas } from '@/pages/center/login/handover'
 import { canGoNext, registerModeOf } from '@/pages/center/login/registerModes'
 

@@ -1,7 +1,7 @@
 // Rules of the change-password form: the current password, then the new one by the rules of the
 // password step, then its repetition.
 import { createValidator } from '@/kit/formValidator'
-import { ffzf, samepasswprd } from '@/pages/center/login/passwordRules'
+import { ffzf, samepasswprd } from '@/composables/passwordRules'
 
 export interface PasswordForm {
   loginPassword: string

@@ -2,7 +2,7 @@
 // set until the page has gone; a failed one, or a request that got no answer, releases it.
 import { currentPage, onUnload } from '@/kit/page'
 import { back, getCurrentPages } from '@/kit/router'
-import { useTransportFailure } from '@/pages/center/login/useTransportFailure'
+import { useTransportFailure } from '@/composables/useTransportFailure'
 
 /** `operations`: the names of the operations a submission sends. */
 export function useSubmitGuard(...operations: string[]) {
