@@ -5,11 +5,13 @@ import { test, expect } from './fixtures'
 const HOST = '/__captcha-host'
 const ANSWER = 'uniwebview://aliyunVerify?data='
 
-async function openCaptchaPage(page: Page, query = 'sceneId=x'): Promise<void> {
+/** Opens the page in a frame of a same-origin host that hands it `hostData`, as the app's web view does. */
+async function openCaptchaPage(page: Page, query = 'sceneId=x', hostData: Record<string, string> = {}): Promise<void> {
   await page.route('**' + HOST, (route) =>
     route.fulfill({
       contentType: 'text/html',
       body: `<!doctype html><html><body style="margin:0">
+        <script>window.__hvrWebviewData = ${JSON.stringify(hostData)}</script>
         <iframe id="f" src="/static/html/aliyun-verify.html?${query}" style="border:0;width:100vw;height:100vh"></iframe>
         <script>
           window.answers = []
@@ -43,7 +45,11 @@ async function drag(page: Page, share: number): Promise<void> {
 
 test.describe('local captcha page', () => {
   test('a slider dragged to the end answers status true with a value the server accepts once', async ({ page }) => {
-    await openCaptchaPage(page, 'sceneId=scene-e2e&region=cn&prefix=hvr')
+    await openCaptchaPage(page, 'sceneId=scene-e2e', { region: 'cn', prefix: 'hvr' })
+    expect(await frame(page).locator('body').evaluate(() => (window as unknown as { AliyunCaptchaConfig: unknown }).AliyunCaptchaConfig)).toEqual({
+      region: 'cn',
+      prefix: 'hvr',
+    })
     await expect(frame(page).locator('.card__title')).toHaveText('请完成安全验证')
     await expect(frame(page).locator('#aliyunHuaKuai .hvr-cap')).toContainText('请按住滑块，拖动到最右边')
     const verify = page.waitForRequest('**/captcha/standin/verify')
@@ -81,27 +87,32 @@ test.describe('local captcha page', () => {
     await expect.poll(async () => (await answers(page)).map((a) => (decode(a) as { status: boolean }).status)).toEqual([true])
   })
 
-  for (const [name, script, loads] of [
-    ['a plain-http script', 'http://vendor.example/captcha.js', false],
-    ['a javascript: address', 'javascript:alert(1)', false],
-    ['an https script', 'https://vendor.example/captcha.js', true],
+  const vendor = 'https://vendor.example/captcha.js'
+  // [who names it, extra page query, host data, vendor fetched, a slider shows]
+  for (const [name, query, hostData, fetches, slider] of [
+    ['the host: a plain-http script', '', { script: 'http://vendor.example/captcha.js' }, false, false],
+    ['the host: a javascript: address', '', { script: 'javascript:alert(1)' }, false, false],
+    ['the host: an https script', '', { script: vendor }, true, true],
+    // Anyone can link to the page; a script named in its address would run with the app's
+    // storage. It is ignored, and the page's own stand-in draws the slider.
+    ['the page address', '&script=' + encodeURIComponent(vendor), {}, false, true],
   ] as const) {
-    test(`vendor script from ${name}: loaded = ${loads}`, async ({ page }) => {
+    test(`vendor script named by ${name}: fetched = ${fetches}`, async ({ page }) => {
       const standin = await (await page.request.get('/static/js/captcha-standin.js')).text()
       const fetched: string[] = []
       await page.route('*://vendor.example/**', (route) => {
         fetched.push(route.request().url())
         return route.fulfill({ contentType: 'text/javascript', body: standin })
       })
-      await openCaptchaPage(page, 'sceneId=x&script=' + encodeURIComponent(script))
+      await openCaptchaPage(page, 'sceneId=x' + query, hostData)
       await expect(frame(page).locator('.card__title')).toBeVisible()
-      if (loads) {
+      if (slider) {
         await expect(frame(page).locator('#aliyunHuaKuai .hvr-cap')).toHaveCount(1)
       } else {
         await page.waitForTimeout(300)
         await expect(frame(page).locator('#aliyunHuaKuai')).toBeEmpty()
-        expect(fetched).toEqual([])
       }
+      expect(fetched).toEqual(fetches ? [vendor] : [])
       await frame(page).getByRole('button', { name: '关闭' }).click()
       await expect.poll(() => answers(page)).toEqual([ANSWER + encodeURIComponent('{"status":false}')])
     })

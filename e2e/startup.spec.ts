@@ -41,13 +41,15 @@ test('a push registration id that arrives is stored by the poll', async ({ page 
 })
 
 test('a tapped notification opens its page with the message record, and refreshes the badge', async ({ page }) => {
-  let asked = 0
+  // Pages may ask the count too; only the answers after the notification carry the new count.
+  let unread = 3
   await page.route(/\/message\/record\/unreadCount/, (route) =>
-    route.fulfill({ contentType: 'application/json', body: JSON.stringify({ ok: true, msg: '', obj: ++asked === 1 ? 3 : 9 }) }),
+    route.fulfill({ contentType: 'application/json', body: JSON.stringify({ ok: true, msg: '', obj: unread }) }),
   )
   await openApp(page, { storage: { token: DEV_TOKEN } })
   await expect(topPage(page, HOME)).toBeVisible()
   await expect.poll(() => kit<number>(page, 'badge')).toBe(3)
+  unread = 9
   await page.evaluate(() => {
     const k = (window as unknown as { __kit: { push: { emit(ev: unknown): void } } }).__kit
     k.push.emit({ type: 'opened', extras: { url: '/pages/center/callcenter/about?isPushMessage=1', recordId: 57 } })

@@ -28,7 +28,8 @@ test('an operation without a failure mode shows the network toast', async ({ pag
   const aborted = await abort(page, ['/appi/message/record/unreadCount'])
   await openApp(page, { storage: { token: DEV_TOKEN, imgurl: 'old' } })
   await expect(page.locator('.kit-toast', { hasText: NET_TOAST })).toBeVisible()
-  expect(aborted()).toBe(1)
+  // The launch's badge request, and any the home tab sends of its own.
+  expect(aborted()).toBeGreaterThanOrEqual(1)
   expect(await storageValue(page, 'personflag')).toMatchObject({ userId: 1001 })
   expect(errors).toEqual([])
 })

@@ -50,14 +50,16 @@ export function readCaptchaAddress(address: string): CaptchaReport {
   return { action: 'verified', captchaVerifyParam }
 }
 
-/** Address of the local page; a static page cannot read build settings, so they travel along. */
 export function captchaPageUrl(sceneId: string): string {
-  return buildUrl(CAPTCHA_PAGE, {
-    sceneId,
-    region: settings.captchaRegion,
-    prefix: settings.captchaPrefix,
-    script: settings.captchaScript,
-  })
+  return buildUrl(CAPTCHA_PAGE, { sceneId })
+}
+
+/**
+ * The vendor settings the static page cannot read from the build. They reach it from the app
+ * frame, not in its address: a script address in a link would run someone's code in the app.
+ */
+export function captchaHostData(): Record<string, string> {
+  return { region: settings.captchaRegion, prefix: settings.captchaPrefix, script: settings.captchaScript }
 }
 
 /** Shows the captcha over the host page below the status bar; `onVerified` runs once per solved slider. */
@@ -66,6 +68,7 @@ export function openCaptcha(sceneId: string, onVerified: (captchaVerifyParam: st
     url: captchaPageUrl(sceneId),
     id: CAPTCHA_WEBVIEW_ID,
     top: statusBarHeight(),
+    hostData: captchaHostData(),
     onNavigate(address) {
       const report = readCaptchaAddress(address)
       if (report.action === 'ignore') return

@@ -4,6 +4,13 @@
 // taken only from that frame and the app's own origin.
 import { reactive } from 'vue'
 
+/**
+ * Name under which the open view's host data stands on the app window. The local page reads
+ * it from its parent: values that steer the page (such as a script address) must not travel in
+ * the page's address, which any link can write.
+ */
+export const HOST_DATA = '__hvrWebviewData'
+
 export interface LocalWebviewOptions {
   url: string
   id: string
@@ -11,6 +18,8 @@ export interface LocalWebviewOptions {
   top: number
   /** Called with each refused navigation address. */
   onNavigate: (address: string) => void
+  /** Values the local page reads from the app while the view is open. */
+  hostData?: Record<string, string>
 }
 
 export interface LocalWebview {
@@ -40,8 +49,11 @@ function stopListening(): void {
   listener = null
 }
 
+type HostWindow = Window & { [HOST_DATA]?: Readonly<Record<string, string>> }
+
 export function closeWebview(): void {
   stopListening()
+  delete (window as HostWindow)[HOST_DATA]
   webviewState.open = false
   webviewState.url = ''
   webviewState.id = ''
@@ -51,6 +63,7 @@ export function createLocalWebview(opts: LocalWebviewOptions): LocalWebview {
   closeWebview()
   const target = new URL(opts.url, window.location.origin)
   if (target.origin !== window.location.origin) throw new Error('local web view: only pages of the app itself')
+  ;(window as HostWindow)[HOST_DATA] = Object.freeze({ ...(opts.hostData ?? {}) })
   webviewState.id = opts.id
   webviewState.url = target.pathname + target.search
   webviewState.top = opts.top

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { server } from '../msw'
 import { state } from '../../mock/state'
 import { settings } from '@/app/settings'
-import { attachFrame, closeWebview, isWebviewOpen, webviewState } from '@/kit/webview'
+import { attachFrame, closeWebview, HOST_DATA, isWebviewOpen, webviewState } from '@/kit/webview'
 import { appWgtVersion } from '@/kit/window'
 import { showToast } from '@/kit/ui'
 import { openCaptcha, readCaptchaAddress, requestSmsCode } from '@/common/captchaBridge'
@@ -63,17 +63,16 @@ describe('reading the address the captcha page answers with', () => {
 })
 
 describe('the captcha web view of a host page', () => {
-  it('opens the local page below the status bar with the scene and vendor settings', () => {
+  it('opens the local page below the status bar with the scene; the vendor settings stay out of its address', () => {
+    const hostData = () => (window as unknown as Record<string, unknown>)[HOST_DATA]
     openCaptcha('scene-a', () => undefined)
     expect(webviewState).toMatchObject({ open: true, id: 'local-webview', top: 0 })
     const url = new URL(webviewState.url, window.location.origin)
     expect(url.pathname).toBe('/static/html/aliyun-verify.html')
-    expect(Object.fromEntries(url.searchParams)).toEqual({
-      sceneId: 'scene-a',
-      region: settings.captchaRegion,
-      prefix: settings.captchaPrefix,
-      script: settings.captchaScript,
-    })
+    expect(Object.fromEntries(url.searchParams)).toEqual({ sceneId: 'scene-a' })
+    expect(hostData()).toEqual({ region: settings.captchaRegion, prefix: settings.captchaPrefix, script: settings.captchaScript })
+    report(answer({ status: false }))
+    expect(hostData()).toBeUndefined()
   })
 
   it.each([

@@ -2,6 +2,8 @@
  * Local captcha page. It never navigates itself: each address it would open is reported to the
  * app that shows it (parent.postMessage(address, own origin)); the app refuses and reads it.
  * Order: the vendor's configuration record, then the vendor script, then the slider.
+ * The vendor settings come from the app frame that shows the page, never from the page's own
+ * address: anyone can write a link to this page, and its script runs with the app's storage.
  */
 (function () {
   'use strict';
@@ -15,9 +17,25 @@
   // The vendor's captcha object of the slider on screen.
   var captcha = null;
 
+  // What the app frame hands over; opened on its own or from another site, the page has none.
+  function hostData() {
+    try {
+      if (window.parent === window) return {};
+      var data = window.parent.__hvrWebviewData;
+      return data && typeof data === 'object' ? data : {};
+    } catch (e) {
+      return {};
+    }
+  }
+
+  var host = hostData();
+  function hostText(name) {
+    return typeof host[name] === 'string' ? host[name] : '';
+  }
+
   window.AliyunCaptchaConfig = {
-    region: query.get('region') || '',
-    prefix: query.get('prefix') || ''
+    region: hostText('region'),
+    prefix: hostText('prefix')
   };
 
   function report(address) {
@@ -66,7 +84,7 @@
 
   /* Only our own origin or https may supply the vendor script; anything else leaves the slider out. */
   function vendorAddress() {
-    var wanted = query.get('script') || DEFAULT_VENDOR;
+    var wanted = hostText('script') || DEFAULT_VENDOR;
     var url;
     try {
       url = new URL(wanted, window.location.href);
