@@ -36,13 +36,22 @@ export function parseMultipart(buf: Buffer, contentType: string): Pick<RawReques
   return out
 }
 
+/** The type an uploaded file is served with: its own for pictures, audio and video, else plain bytes. */
+export function mediaType(type: string): string {
+  return /^(image|audio|video)\/[\w.+-]+$/i.test(type) ? type : 'application/octet-stream'
+}
+
 export function mockMiddleware() {
   return async (req: IncomingMessage, res: ServerResponse, next: () => void): Promise<void> => {
     const url = req.url ?? '/'
     if (url.startsWith('/mockmedia/upload/')) {
       const file = uploadedFile(decodeURIComponent(url.slice('/mockmedia/'.length).split('?')[0]))
       if (!file) return next()
-      res.setHeader('Content-Type', file.type)
+      // Uploads are anyone's bytes served from the app's origin: only media types go out as
+      // themselves, and nothing served here may run script when opened on its own.
+      res.setHeader('Content-Type', mediaType(file.type))
+      res.setHeader('X-Content-Type-Options', 'nosniff')
+      res.setHeader('Content-Security-Policy', "default-src 'none'; sandbox")
       res.end(Buffer.from(file.bytes))
       return
     }
