@@ -112,6 +112,8 @@ export function apiPost<T = unknown>(path: string, args: Record<string, unknown>
 console.info('环境+++++++++', {
   mode: import.meta.env.MODE,
   app: appConfig.name,
+  platform: 'web',
+  env: import.meta.env.PROD ? 'production' : 'development',
   ip: settings.serverBase,
   shareCdnUrl: settings.shareCdnUrl,
   appimg: settings.appimg,

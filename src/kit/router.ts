@@ -100,10 +100,9 @@ export function runHooks(page: PageInstance | undefined, name: HookName, ...args
   })
 }
 
-async function createInstance(route: string, rawQuery: string, options: Record<string, string>): Promise<PageInstance> {
-  const entry = findPage(route)!
-  const load = loaders[route] ?? fallback
-  const inst: PageInstance = reactive({
+/** A page instance not yet bound to its module: no hooks, not loaded. */
+export function newPageInstance(route: string, rawQuery: string, options: Record<string, string>, entry: PageEntry): PageInstance {
+  return reactive({
     id: nextId++,
     route,
     options,
@@ -119,6 +118,11 @@ async function createInstance(route: string, rawQuery: string, options: Record<s
     buttonText: null,
     scrollEl: null,
   }) as PageInstance
+}
+
+async function createInstance(route: string, rawQuery: string, options: Record<string, string>): Promise<PageInstance> {
+  const inst = newPageInstance(route, rawQuery, options, findPage(route)!)
+  const load = loaders[route] ?? fallback
   if (load) {
     try {
       inst.component = markRaw(await load())

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, reactive, ref, type PropType } from 'vue'
+import { defineComponent, h, ref, type PropType } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import PagedList from '@/kit/PagedList.vue'
 import { onLoad, pageKey } from '@/kit/page'
@@ -8,25 +8,8 @@ import { emit } from '@/kit/events'
 import { REQUEST_FAILED } from '@/common/request'
 import { usePagedList } from '@/common/usePagedList'
 import type { DownOptionInput, PageInfo, UpOptionInput } from '@/kit/pagedList'
+import { fakePage } from '../support/page'
 
-function fakePage(): PageInstance {
-  return reactive({
-    id: 9000,
-    route: 'pages/test/list',
-    options: {},
-    rawQuery: '',
-    entry: { route: 'pages/test/list', owner: 0 },
-    isTab: false,
-    component: null,
-    $vm: null,
-    hooks: { load: [], show: [], hide: [], unload: [], reachBottom: [], pageScroll: [], backPress: [], navigationBarButtonTap: [], tabBarMidButtonTap: [] },
-    loaded: false,
-    unloaded: false,
-    title: null,
-    buttonText: null,
-    scrollEl: null,
-  }) as PageInstance
-}
 
 /** A list page as pages write it: rows of its own, `upCallback` recorded, paging through the composable. */
 const Host = defineComponent({
@@ -104,7 +87,7 @@ beforeEach(() => {
     return { bottom, top: 0, left: 0, right: 0, width: 390, height: 0, x: 0, y: 0, toJSON: () => ({}) } as DOMRect
   })
   vi.spyOn(HTMLElement.prototype, 'getClientRects').mockImplementation(() => [{}] as unknown as DOMRectList)
-  page = fakePage()
+  page = fakePage('pages/test/list')
 })
 
 afterEach(() => {
