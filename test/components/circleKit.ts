@@ -1,7 +1,9 @@
 // Shared set-up of the post-card and feed tests: a page to live in, the requests that went out,
 // and fixture posts to show.
-import { reactive } from 'vue'
-import { flushPromises } from '@vue/test-utils'
+import { reactive, type Component } from 'vue'
+import { afterEach, beforeEach, vi } from 'vitest'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { setStorage } from '@/kit/storage'
 import { pageKey } from '@/kit/page'
 import { runHooks, type PageInstance } from '@/kit/router'
 import { server } from '../msw'
@@ -60,4 +62,32 @@ export function recordRequests(): { sent: Sent[]; stop: () => void } {
   }
   server.events.on('request:start', listener)
   return { sent, stop: () => server.events.removeListener('request:start', listener) }
+}
+
+/**
+ * One list per test, placed in a page of its own while user 1001 is signed in, with the media
+ * base of the faked server and every request recorded. Mock calls are cleared before each test.
+ */
+export function listHarness(component: Component) {
+  const h = {
+    w: null as VueWrapper | null,
+    rec: { sent: [] as Sent[], stop: () => undefined } as ReturnType<typeof recordRequests>,
+    show(props: Record<string, unknown>): VueWrapper {
+      h.w = mount(component, { props, global: inPage(fakePage()) })
+      return h.w
+    },
+    find: (selector: string) => h.w!.find(selector),
+  }
+  beforeEach(() => {
+    vi.clearAllMocks()
+    setStorage('imgurl', '/mockmedia/')
+    setStorage('token', 'dev-token-1001')
+    h.rec = recordRequests()
+  })
+  afterEach(() => {
+    h.w?.unmount()
+    h.w = null
+    h.rec.stop()
+  })
+  return h
 }

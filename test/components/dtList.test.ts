@@ -1,5 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount, type VueWrapper } from '@vue/test-utils'
+import { describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import DtList from '@/components/dtList/dtList.vue'
 import type { VlqPost } from '@/components/dtList/types'
@@ -8,7 +7,7 @@ import { showModal, showToast } from '@/kit/ui'
 import { setStorage } from '@/kit/storage'
 import { circlePosts } from '../../mock/fixtures/circle'
 import { server } from '../msw'
-import { fakePage, inPage, recordRequests, settle } from './circleKit'
+import { listHarness, settle } from './circleKit'
 
 vi.mock('@/kit/router', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/kit/router')>()),
@@ -22,28 +21,9 @@ vi.mock('@/kit/ui', async (importOriginal) => ({
 
 const opened = () => vi.mocked(navigate).mock.calls.map((c) => c[0])
 const post = (id: number, posts = circlePosts(1001)) => posts.find((p) => p.vlqId === id)!
-let w: VueWrapper | null = null
-let rec: ReturnType<typeof recordRequests>
-
-function show(vlqlist: VlqPost[], name?: string) {
-  w = mount(DtList, { props: { vlqlist, name }, global: inPage(fakePage()) })
-  return w
-}
-const card = (id: number) => w!.find(`[data-vlq-id="${id}"]`)
-
-beforeEach(() => {
-  vi.mocked(navigate).mockClear()
-  vi.mocked(showToast).mockClear()
-  vi.mocked(showModal).mockClear()
-  setStorage('imgurl', '/mockmedia/')
-  setStorage('token', 'dev-token-1001')
-  rec = recordRequests()
-})
-afterEach(() => {
-  w?.unmount()
-  w = null
-  rec.stop()
-})
+const list = listHarness(DtList)
+const show = (vlqlist: VlqPost[], name?: string) => list.show({ vlqlist, name })
+const card = (id: number) => list.find(`[data-vlq-id="${id}"]`)
 
 describe('dtList: what a card shows', () => {
   it('draws author, badges, time, follow, tag, cut text, thumbnails, listing, place and counters', () => {
@@ -111,7 +91,7 @@ describe('dtList: what a card shows', () => {
     expect(card(7801).find('[data-part="text"]').text()).toBe(post(7801).vlqContent)
     expect(card(7801).find('[data-part="toggle"]').text()).toBe('收起')
     const long = { ...post(7790), vlqId: 9999, vlqContent: '长'.repeat(76) }
-    await w!.setProps({ vlqlist: [...first, long] })
+    await list.w!.setProps({ vlqlist: [...first, long] })
     expect(card(7801).find('[data-part="toggle"]').text()).toBe('收起')
     expect(card(9999).find('[data-part="text"]').text()).toBe('长'.repeat(75) + '...')
     expect(card(9999).find('[data-part="toggle"]').text()).toBe('查看全文')
@@ -155,7 +135,7 @@ describe('dtList: follow, unfollow and like', () => {
     show(posts)
     await card(7801).find('[data-follow]').trigger('click')
     await settle()
-    expect(rec.sent.filter((s) => s.path.endsWith('/req621')).map((s) => s.body)).toEqual([{ fansId: 2001, focusClick: '0' }])
+    expect(list.rec.sent.filter((s) => s.path.endsWith('/req621')).map((s) => s.body)).toEqual([{ fansId: 2001, focusClick: '0' }])
     for (const p of mine) expect(card(Number(p.vlqId)).find('[data-follow]').attributes('data-follow')).toBe('followed')
     expect(card(7794).find('[data-follow]').attributes('data-follow')).toBe('follow')
     expect(showToast).toHaveBeenCalledWith({ title: '关注成功', icon: 'none', duration: 2000 })
@@ -167,10 +147,10 @@ describe('dtList: follow, unfollow and like', () => {
     await card(7798).find('[data-follow]').trigger('click')
     await settle()
     expect(showModal).toHaveBeenCalledWith({ title: '提示', content: '确认取消关注吗？' })
-    expect(rec.sent.some((s) => s.path.endsWith('/req621'))).toBe(false)
+    expect(list.rec.sent.some((s) => s.path.endsWith('/req621'))).toBe(false)
     await card(7798).find('[data-follow]').trigger('click')
     await settle()
-    expect(rec.sent.filter((s) => s.path.endsWith('/req621')).map((s) => s.body)).toEqual([{ fansId: 2002, focusClick: '1' }])
+    expect(list.rec.sent.filter((s) => s.path.endsWith('/req621')).map((s) => s.body)).toEqual([{ fansId: 2002, focusClick: '1' }])
     expect(card(7798).find('[data-follow]').attributes('data-follow')).toBe('follow')
     expect(showToast).not.toHaveBeenCalled()
   })
@@ -186,7 +166,7 @@ describe('dtList: follow, unfollow and like', () => {
     await settle()
     expect(like().classes()).not.toContain('counter--on')
     expect(like().text()).toBe('37')
-    expect(rec.sent.filter((s) => s.path.endsWith('/req622')).map((s) => s.body)).toEqual([
+    expect(list.rec.sent.filter((s) => s.path.endsWith('/req622')).map((s) => s.body)).toEqual([
       { browseid: 7794, optType: '1' },
       { browseid: 7794, optType: '1' },
     ])
@@ -199,7 +179,7 @@ describe('dtList: follow, unfollow and like', () => {
     await card(7801).find('[data-counter="like"]').trigger('click')
     await settle()
     expect(opened()).toEqual(['/pages/center/login/login', '/pages/center/login/login'])
-    expect(rec.sent).toEqual([])
+    expect(list.rec.sent).toEqual([])
   })
 
   it('changes nothing and shows nothing on a refused reply', async () => {

@@ -48,8 +48,8 @@ describe('productList', () => {
   it('draws a listing row with its picture, labels, price, seller, badges and counters', () => {
     const w = row()
     expect(w.find('.goods-row__pic').attributes('src')).toBe('/mockmedia/goods/danggui.svg')
-    expect(w.findAll('.goods-row__tag').map((t) => t.text())).toEqual(['道地', '无硫'])
-    expect(w.find('.goods-row__name').text()).toBe('甘肃岷县当归 统货')
+    expect(w.findAll('.listing-title__tag').map((t) => t.text())).toEqual(['道地', '无硫'])
+    expect(w.find('.listing-title__name').text()).toBe('甘肃岷县当归 统货')
     expect(text(w.find('[data-test="goods-price"]'))).toBe('86元/公斤 132人下单')
     expect(w.find('.goods-row__seller').text()).toBe('岷县当归种植专业合作社')
     expect(badgeNames(w)).toEqual(['qiye.png', 'baozhengjin.png', 'kezhangqi.png'])
@@ -108,7 +108,7 @@ describe('spList', () => {
     const w = grid([listing()])
     expect(w.find('.sp-card__pic').attributes('src')).toBe('/mockmedia/goods/danggui.svg')
     // Unlike the rows, an empty tag still draws its label.
-    expect(w.findAll('.sp-card__tag').map((t) => t.text())).toEqual(['道地', '', '无硫'])
+    expect(w.findAll('.listing-title__tag').map((t) => t.text())).toEqual(['道地', '', '无硫'])
     expect(w.find('.sp-card__seller').text()).toBe('岷县当归种植专业合作社')
     expect(text(w.find('[data-test="sp-price"]'))).toBe('86元/公斤起')
     expect(w.find('.sp-card__amount').text()).toBe('86')

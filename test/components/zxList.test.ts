@@ -1,14 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount, type VueWrapper } from '@vue/test-utils'
+import { describe, expect, it, vi } from 'vitest'
 import ZxList from '@/components/zxList/zxList.vue'
 import type { FeedItem } from '@/components/zxList/feedRules'
 import { navigate } from '@/kit/router'
 import { showToast } from '@/kit/ui'
 import { emit } from '@/kit/events'
 import { previewImage } from '@/kit/device'
-import { setStorage } from '@/kit/storage'
 import { feedItems } from '../../mock/fixtures/news'
-import { fakePage, inPage, recordRequests, settle } from './circleKit'
+import { listHarness, settle } from './circleKit'
 
 vi.mock('@/kit/router', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/kit/router')>()),
@@ -22,29 +20,10 @@ vi.mock('@/kit/device', async (importOriginal) => ({
 }))
 
 const opened = () => vi.mocked(navigate).mock.calls.map((c) => c[0])
-let w: VueWrapper | null = null
-let rec: ReturnType<typeof recordRequests>
-
-function show(dataList: FeedItem[], props: Record<string, unknown> = {}) {
-  w = mount(ZxList, { props: { dataList, ...props }, global: inPage(fakePage()) })
-  return w
-}
-const news = (id: number) => w!.find(`[data-zx-id="${id}"]`)
-const post = (id: number) => w!.find(`[data-vlq-id="${id}"]`)
-
-beforeEach(() => {
-  vi.mocked(navigate).mockClear()
-  vi.mocked(showToast).mockClear()
-  vi.mocked(previewImage).mockClear()
-  setStorage('imgurl', '/mockmedia/')
-  setStorage('token', 'dev-token-1001')
-  rec = recordRequests()
-})
-afterEach(() => {
-  w?.unmount()
-  w = null
-  rec.stop()
-})
+const list = listHarness(ZxList)
+const show = (dataList: FeedItem[], props: Record<string, unknown> = {}) => list.show({ dataList, ...props })
+const news = (id: number) => list.find(`[data-zx-id="${id}"]`)
+const post = (id: number) => list.find(`[data-vlq-id="${id}"]`)
 
 describe('zxList: news items', () => {
   it('draws tag, title, the one picture at the right, author, source and month-day', () => {
@@ -68,7 +47,7 @@ describe('zxList: news items', () => {
     expect(news(9018).findAll('.news__by').map((b) => b.text())).toEqual(['大别山药...', '市场快讯'])
     expect(news(9019).find('[data-part="video"] img').attributes('src')).toBe('/mockmedia/news/cover-market.jpg')
     // A video article with pictures shows the cover and the first three pictures.
-    expect(news(9015).find('[data-part="video"] .news__cover--none').exists()).toBe(true)
+    expect(news(9015).find('[data-part="video"] .video__cover--none').exists()).toBe(true)
     expect(news(9015).findAll('[data-part="pictures"] img').length).toBe(3)
   })
 
@@ -81,10 +60,10 @@ describe('zxList: news items', () => {
   it('draws nothing for an unknown item type and nothing at all for an empty list', () => {
     const items = feedItems(1001).slice(0, 2)
     show([items[0], { type: '3', hvrZxInfo: { zxId: 1 } }, items[1]])
-    expect(w!.findAll('article').length).toBe(2)
-    w!.unmount()
+    expect(list.w!.findAll('article').length).toBe(2)
+    list.w!.unmount()
     show([])
-    expect(w!.text()).toBe('')
+    expect(list.w!.text()).toBe('')
   })
 })
 
@@ -92,17 +71,17 @@ describe('zxList: post items', () => {
   it('draws the feed header, time line and counter row', () => {
     show(feedItems(1001))
     const cancelled = post(7783)
-    expect(cancelled.find('.head__gone').text()).toBe('(已注销)')
+    expect(cancelled.find('[data-part="cancelled"]').text()).toBe('(已注销)')
     expect(cancelled.find('[data-part="name"]').text()).toBe('(已注销)金银花小白')
     const both = post(7790)
     expect(both.findAll('.head__line [data-badge]').map((b) => b.attributes('data-badge'))).toEqual(['purchaser', 'supplier'])
-    expect(both.findAll('.head__badges [data-badge]').map((b) => b.attributes('data-badge'))).toEqual(['enterprise', 'deposit'])
+    expect(both.findAll('[data-part="badge-line"] [data-badge]').map((b) => b.attributes('data-badge'))).toEqual(['enterprise', 'deposit'])
     // Followed authors show nothing; there is no unfollow in the feed.
     expect(both.find('[data-follow]').exists()).toBe(false)
     const nick = post(7796)
     expect(nick.find('[data-part="name"]').text()).toBe('岐黄老张')
     expect(nick.find('[data-follow]').attributes('data-follow')).toBe('follow')
-    expect(nick.find('.head__badges').exists()).toBe(false)
+    expect(nick.find('[data-part="badge-line"]').exists()).toBe(false)
     expect(nick.find('[data-counter="share"]').text()).toBe('0')
     expect(nick.find('[data-counter="view"]').text()).toBe('999+')
     expect(nick.find('[data-counter="comment"]').text()).toBe('')
@@ -114,7 +93,7 @@ describe('zxList: post items', () => {
 
   it('hides the counter rows with vlqtuijian 0 and keeps everything else', () => {
     show(feedItems(1001), { vlqtuijian: 0 })
-    expect(w!.find('[data-part="counters"]').exists()).toBe(false)
+    expect(list.w!.find('[data-part="counters"]').exists()).toBe(false)
     expect(post(7801).find('[data-part="toggle"]').exists()).toBe(true)
     expect(post(7801).find('[data-linked="listing"]').exists()).toBe(true)
   })
@@ -137,7 +116,7 @@ describe('zxList: post items', () => {
     show(feedItems(1001))
     await post(7801).find('[data-follow]').trigger('click')
     await settle()
-    expect(rec.sent.filter((s) => s.path.endsWith('/req621')).map((s) => s.body)).toEqual([{ fansId: 2001, focusClick: '0' }])
+    expect(list.rec.sent.filter((s) => s.path.endsWith('/req621')).map((s) => s.body)).toEqual([{ fansId: 2001, focusClick: '0' }])
     expect(post(7801).find('[data-follow]').exists()).toBe(false)
     expect(post(7780).find('[data-follow]').exists()).toBe(false)
     expect(post(7796).find('[data-follow]').exists()).toBe(true)
@@ -154,8 +133,8 @@ describe('zxList: post items', () => {
       urls: ['/mockmedia/vlq/angelica.jpg', '/mockmedia/vlq/field.jpg', '/mockmedia/vlq/warehouse.jpg'],
       current: '/mockmedia/vlq/warehouse.jpg',
     })
-    expect(rec.sent.filter((s) => s.path.endsWith('/req022')).map((s) => s.body)).toEqual([{ recordType: 3, id: 7801 }])
-    const views = w!.findAll('[data-vlq-id="7801"] [data-counter="view"]').map((c) => c.text())
+    expect(list.rec.sent.filter((s) => s.path.endsWith('/req022')).map((s) => s.body)).toEqual([{ recordType: 3, id: 7801 }])
+    const views = list.w!.findAll('[data-vlq-id="7801"] [data-counter="view"]').map((c) => c.text())
     expect(views).toEqual(['999+', '999+'])
     expect(items.filter((i) => i.vlqResponse401?.vlqId === 7801).map((i) => i.vlqResponse401!.browseNum)).toEqual([2316, 2316])
   })
@@ -165,7 +144,7 @@ describe('zxList: post items', () => {
     show(feedItems(1001))
     await post(7801).findAll('[data-part="pictures"] img')[0].trigger('click')
     await settle()
-    expect(rec.sent.some((s) => s.path.endsWith('/req022'))).toBe(false)
+    expect(list.rec.sent.some((s) => s.path.endsWith('/req022'))).toBe(false)
   })
 
   it('hears vlqDetails while placed and stops hearing when removed', async () => {
@@ -178,8 +157,8 @@ describe('zxList: post items', () => {
     expect(post(7796).find('[data-counter="comment"]').text()).toBe('2')
     expect(post(7796).find('[data-counter="view"]').text()).toBe('999+')
     expect(post(7796).find('[data-follow]').exists()).toBe(false)
-    w!.unmount()
-    w = null
+    list.w!.unmount()
+    list.w = null
     emit('vlqDetails', { vlqId: 7796, focusShow: '1', dzlength: 5 })
     const record = items.find((i) => i.vlqResponse401?.vlqId === 7796)!.vlqResponse401!
     expect(record).toMatchObject({ focusShow: '0', likeNum: 1023 })

@@ -127,3 +127,5 @@ export function useMediaPlayback(kind: ListKind, posts: () => readonly (VlqPost 
 
   return { playVoice, stopVoice, playVideo, fullscreenchange, fdimg, playerId, videoPlayers, videoStatus, videoId, VIDEO_DELAY_MS }
 }
+
+export type MediaPlayback = ReturnType<typeof useMediaPlayback>

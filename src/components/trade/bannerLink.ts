@@ -1,7 +1,9 @@
-// Where a link handed out by the server may lead: a page of the app, or a secure web address
-// shown in the app's web-view page. Anything else opens nothing.
+// Where a link handed out by the server may lead: one of the publish forms behind its role gate,
+// a page of the app, or a secure web address shown in the app's web-view page. Anything else
+// opens nothing.
 import { findPage } from '@/app/pages'
 import { parseUrl } from '@/kit/url'
+import { openPage, passPublishGate, publishForms, type PublishKind } from './publishGate'
 
 export const WEBVIEW_PAGE = '/pages/webview/index'
 
@@ -15,4 +17,28 @@ export function linkTarget(link: unknown): string | null {
   const absolute = '/' + url.replace(/^\/+/, '')
   const { route } = parseUrl(absolute)
   return findPage(route) ? absolute : null
+}
+
+/** Checked in this order; the first keyword found anywhere in the link decides. */
+const formKeywords: [string, PublishKind][] = [
+  ['pushPurchase', 'purchase'],
+  ['pushCommodity', 'commodity'],
+  ['releaseVlq', 'post'],
+]
+
+/**
+ * Follows a banner's link. A link that names a publish form passes that form's gate and opens
+ * the empty form, whatever else the link holds.
+ */
+export async function followLink(link: unknown): Promise<void> {
+  const url = typeof link === 'string' ? link : ''
+  if (!url) return
+  const form = formKeywords.find(([word]) => url.includes(word))
+  if (form) {
+    if (await passPublishGate(form[1])) openPage(publishForms[form[1]])
+    return
+  }
+  const target = linkTarget(url)
+  if (target) openPage(target)
+  else console.warn('link ignored: not a page of the app')
 }
