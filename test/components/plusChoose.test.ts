@@ -5,6 +5,8 @@ import { navigate, showTabBar } from '@/kit/router'
 import { off, on } from '@/kit/events'
 import { setStorage } from '@/kit/storage'
 import { state } from '../../mock/state'
+import { runHooks } from '@/kit/router'
+import { fakePage, inPage } from './circleKit'
 
 vi.mock('@/kit/router', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/kit/router')>()),
@@ -93,6 +95,23 @@ describe('plusChoose', () => {
     await settle()
     expect(opened()).toEqual(['/pages/center/attestation/supplier/becomeSupplie'])
     expect(heard).toEqual([])
+  })
+
+  it('takes the commodity entry again once the user is back from the page its refusing gate opened', async () => {
+    setStorage('personflag', { userId: 1001, supplierFlag: 0 })
+    Object.assign(state.users[0], { supplierFlag: 0, qualificationStatus: '0' })
+    const page = fakePage()
+    const w = mount(PlusChoose, { props: { showDialog: true }, global: inPage(page) })
+    const commodity = () => w.find('[data-test="chooser-commodity"]').trigger('click')
+    await commodity()
+    await settle()
+    await commodity()
+    await settle()
+    expect(opened()).toEqual(['/pages/center/attestation/supplier/becomeSupplie'])
+    runHooks(page, 'show')
+    await commodity()
+    await settle()
+    expect(opened()).toEqual(['/pages/center/attestation/supplier/becomeSupplie', '/pages/center/attestation/supplier/becomeSupplie'])
   })
 
   it('closes by its close icon only: the backdrop takes no tap', async () => {
