@@ -246,7 +246,8 @@ export async function switchTab(url: string): Promise<void> {
   if (!isTabRoute(t.route)) return fail('switchTab', 'can not switch to a page that is not a tab')
   let inst = state.tabs.find((p) => p.route === t.route)
   if (!inst) {
-    inst = await createInstance(t.route, t.rawQuery, {})
+    // A tab page takes no query; keeping one would leave it in the address for good.
+    inst = await createInstance(t.route, '', {})
     state.tabs.push(inst)
   }
   for (const p of [...state.stack].reverse()) unload(p)

@@ -181,9 +181,11 @@ describe('tab pages', () => {
   it('switchTab closes pushed pages; a tab page loads once and is shown and hidden as tabs switch', async () => {
     await go(navigate('/' + LOGIN))
     log.length = 0
-    await go(switchTab('/' + MARKET))
+    await go(switchTab('/' + MARKET + '?tab=2'))
     expect(log).toEqual(['login:hide', 'login:unload', 'consulting:load', 'consulting:show'])
     expect(routes()).toEqual(['consulting'])
+    expect(loaded.consulting).toEqual({})
+    expect(window.location.hash).toBe('#/' + MARKET)
     log.length = 0
     await go(switchTab('/' + HOME))
     expect(log).toEqual(['consulting:hide', 'index:show'])
