@@ -31,6 +31,8 @@ export const pictures = [
   { src: 'supply/sanjiao.svg', out: 'images/supply/sanjiao.png', width: 20, height: 12, scale: 2 },
   { src: 'supply/btn_phone.svg', out: 'images/supply/btn_phone.png', width: 40, height: 40, scale: 2 },
   { src: 'supply/btn_share.svg', out: 'images/supply/btn_share.png', width: 40, height: 40, scale: 2 },
+  // Default picture of a shared link.
+  { src: 'share/hvrshare.svg', out: 'images/share/hvrshare.jpg', width: 300, height: 300 },
   // Paged list and notices.
   { src: 'common/empty.svg', out: 'images/common/empty.svg' },
   { src: 'common/totop.svg', out: 'images/common/totop.svg' },
