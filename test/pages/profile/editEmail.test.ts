@@ -48,9 +48,9 @@ describe('e-mail page', () => {
   it.each([
     ['', 0],
     ['old@halvenro.cn', 1],
-  ])('opened with e-mail "%s": the values travel in memory, emailType %i is sent', async (email, emailType) => {
+  ])('opened with e-mail "%s": number and address come in the query, emailType %i is sent', async (email, emailType) => {
     await fromAccount(email)
-    expect(top().rawQuery).toBe('')
+    expect(top().options).toEqual({ mobile: '13800138000', email })
     expect(el().get('[data-mobile]').text()).toBe('13800138000')
     const sent = recordRequests()
     await fill('abc123456', '123456', 'new@halvenro.cn')

@@ -8,7 +8,10 @@ export function passwordChangeUrl(mobile: string | undefined): string {
   return buildUrl('/pages/center/login/register', { type: 2, types: 2, mobile: mobile ?? '' })
 }
 
-export const editEmailUrl = base + 'editEmail'
+/** The e-mail page gets the account's number and the bound address (empty when none). */
+export function editEmailUrl(mobile: string | undefined, email: string | null | undefined): string {
+  return buildUrl(base + 'editEmail', { mobile: mobile ?? '', email: email ?? '' })
+}
 export const certificationUrl = '/pages/center/attestation/attestation'
 export const loginOffUrl = '/pages/center/callcenter/loginOff'
 

@@ -2,6 +2,8 @@
 // set until the page has gone; a failed one, or a request that got no answer, releases it.
 import { currentPage, onUnload } from '@/kit/page'
 import { back, getCurrentPages } from '@/kit/router'
+import { showToast } from '@/kit/ui'
+import type { ApiResponse } from '@/common/request'
 import { useTransportFailure } from '@/composables/useTransportFailure'
 
 /** `operations`: the names of the operations a submission sends. */
@@ -39,5 +41,37 @@ export function useSubmitGuard(...operations: string[]) {
     }, ms)
   }
 
-  return { run, leaveAfter }
+  /**
+   * One save of an edit page: a refusal shows the server's words and keeps the form; a saved
+   * change shows `outcome.toast` (the server's words when it is a function) and leaves after
+   * `outcome.leaveMs`.
+   */
+  function save(send: () => Promise<ApiResponse<unknown>>, outcome: SaveOutcome): Promise<void> {
+    return run(async () => {
+      const res = await send()
+      if (!res.data.ok) {
+        toast(res.data.msg, outcome.refusalMs)
+        return false
+      }
+      toast(typeof outcome.toast === 'function' ? outcome.toast(res.data.msg) : outcome.toast, outcome.toastMs)
+      outcome.saved?.()
+      leaveAfter(outcome.leaveMs)
+      return true
+    })
+  }
+
+  return { run, leaveAfter, save }
+}
+
+export interface SaveOutcome {
+  toast: string | ((serverMsg: string) => string)
+  /** Toast lengths; the toast's default when not set. */
+  toastMs?: number
+  refusalMs?: number
+  leaveMs: number
+  saved?: () => void
+}
+
+function toast(title: string, duration: number | undefined): void {
+  showToast(duration === undefined ? { title, icon: 'none' } : { title, icon: 'none', duration })
 }

@@ -39,25 +39,23 @@ export function useRegionPicker() {
     proctidir.value += list[i].name
   }
 
-  /** Load: provinces, then the stored province's cities, then the stored city's districts. */
+  /**
+   * Load: provinces, then the stored province's cities, then the stored city's districts. A level
+   * without a stored code opens the first entry of the level above; a refused or empty list ends it.
+   */
   async function load(codes: RecordCodes): Promise<void> {
     proctidir.value = ''
-    const p = await children()
-    if (!p) return
-    province.value = p
-    match(p, codes.provinceCode, 0)
-    const pCode = codes.provinceCode !== '' ? codes.provinceCode : p[0]?.code
-    if (pCode === undefined) return
-    const c = await children(pCode)
-    if (!c) return
-    city.value = c
-    match(c, codes.cityCode, 1)
-    const cCode = codes.cityCode !== '' ? codes.cityCode : c[0]?.code
-    if (cCode === undefined) return
-    const d = await children(cCode)
-    if (!d) return
-    district.value = d
-    match(d, codes.districtCode, 2)
+    const levels = [province, city, district] as const
+    const stored = [codes.provinceCode, codes.cityCode, codes.districtCode] as const
+    let parent: RegionCode | undefined
+    for (const col of [0, 1, 2] as const) {
+      const list = await children(parent)
+      if (!list) return
+      levels[col].value = list
+      match(list, stored[col], col)
+      parent = stored[col] !== '' ? stored[col] : list[0]?.code
+      if (parent === undefined) return
+    }
   }
 
   async function reloadDistricts(cityCode: RegionCode | undefined, mine: number): Promise<void> {
