@@ -34,9 +34,11 @@ async function openLogin(page: Page): Promise<ReturnType<typeof topPage>> {
   return login
 }
 
-test('SMS login through the captcha slider ends signed in on the page below', async ({ page }) => {
+test('SMS login through the captcha slider: a new number is registered on the spot and ends signed in on the page below', async ({ page }) => {
+  // A number of its own: the preview server's users and codes are shared by parallel tests.
+  const mobile = '135' + String(Date.now()).slice(-8)
   const login = await openLogin(page)
-  await login.locator('input[name="mobile"]').fill('13800138000')
+  await login.locator('input[name="mobile"]').fill(mobile)
   await login.locator('[data-code-button]').click()
   expect(await solveCaptcha(page)).toMatchObject({ ok: true })
   await expect(login.locator('[data-code-button]')).toBeDisabled()
@@ -46,10 +48,12 @@ test('SMS login through the captcha slider ends signed in on the page below', as
   await login.locator('[data-agree]').click()
   const signIn = page.waitForRequest((r) => r.url().includes('/appi/user/exclude/v2/login'))
   await login.locator('[data-submit]').click()
-  expect((await signIn).postDataJSON()).toEqual({ mobile: '13800138000', smsCode: '123456', logType: 2, loginSource: 3 })
+  expect((await signIn).postDataJSON()).toEqual({ mobile, smsCode: '123456', logType: 2, loginSource: 3 })
   await expect(topPage(page, HOME)).toBeVisible()
-  expect(await storageValue(page, 'token')).toMatch(/^tk-1001-/)
-  await expect.poll(() => storageValue(page, 'personflag')).toMatchObject({ userId: 1001 })
+  const token = String(await storageValue(page, 'token'))
+  const userId = Number(/^tk-(\d+)-/.exec(token)?.[1])
+  expect(userId).toBeGreaterThan(1002)
+  await expect.poll(() => storageValue(page, 'personflag')).toMatchObject({ userId })
 })
 
 test('password login: the tip asks for consent, its link opens the policy page, its button signs in', async ({ page }) => {

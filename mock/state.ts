@@ -20,42 +20,41 @@ export interface MockUser {
   [field: string]: unknown
 }
 
+/** A user as registration leaves one: no roles, no profile data, no messages. */
+export function blankUser(userId: number, mobile: string, password: string): MockUser {
+  return {
+    userId,
+    mobile,
+    password,
+    nickName: '',
+    userName: 'hvr' + mobile,
+    headimgurl: '',
+    email: '',
+    supplierFlag: 0,
+    purchaserFlag: 0,
+    agentFlag: 0,
+    certifyFlag: 0,
+    auditStatus: null,
+    qualificationStatus: '0',
+    purchaserApply: 'access',
+    unread: 0,
+  }
+}
+
 function seedUsers(): MockUser[] {
   return [
     {
-      userId: 1001,
-      mobile: '13800138000',
-      password: 'abc123456',
+      ...blankUser(1001, '13800138000', 'abc123456'),
       nickName: '本草采购员',
-      userName: 'hvr13800138000',
-      headimgurl: '',
-      email: '',
       supplierFlag: 1,
       purchaserFlag: 1,
-      agentFlag: 0,
       certifyFlag: 1,
       auditStatus: 1,
       qualificationStatus: '1',
       purchaserApply: 'already',
       unread: 3,
     },
-    {
-      userId: 1002,
-      mobile: '13900139000',
-      password: 'abc123456',
-      nickName: '新用户',
-      userName: 'hvr13900139000',
-      headimgurl: '',
-      email: '',
-      supplierFlag: 0,
-      purchaserFlag: 0,
-      agentFlag: 0,
-      certifyFlag: 0,
-      auditStatus: null,
-      qualificationStatus: '0',
-      purchaserApply: 'access',
-      unread: 0,
-    },
+    { ...blankUser(1002, '13900139000', 'abc123456'), nickName: '新用户' },
   ]
 }
 

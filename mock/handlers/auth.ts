@@ -2,7 +2,7 @@
 // password reset with an SMS code. Codes come from req211 (shell.ts) and are good once.
 import { handle } from '../registry'
 import { fail, ok } from '../envelope'
-import { newToken, state, userByMobile, type MockUser } from '../state'
+import { blankUser, newToken, state, userByMobile, type MockUser } from '../state'
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
@@ -15,24 +15,7 @@ function takeCode(mobile: string, code: string): boolean {
 }
 
 function addUser(mobile: string, password: string): MockUser {
-  const userId = Math.max(1000, ...state.users.map((u) => u.userId)) + 1
-  const user: MockUser = {
-    userId,
-    mobile,
-    password,
-    nickName: '',
-    userName: 'hvr' + mobile,
-    headimgurl: '',
-    email: '',
-    supplierFlag: 0,
-    purchaserFlag: 0,
-    agentFlag: 0,
-    certifyFlag: 0,
-    auditStatus: null,
-    qualificationStatus: '0',
-    purchaserApply: 'access',
-    unread: 0,
-  }
+  const user = blankUser(Math.max(1000, ...state.users.map((u) => u.userId)) + 1, mobile, password)
   state.users.push(user)
   return user
 }

@@ -5,6 +5,7 @@ import { defineComponent, h, nextTick } from 'vue'
 import Shell from '@/kit/Shell.vue'
 import { pageLoaders } from '@/app/pageLoaders'
 import { getCurrentPages, navigate, relaunch, setPageLoaders, type PageInstance } from '@/kit/router'
+import { until as untilSettled } from '../../support/promise'
 
 /** A page whose content depends on the user: it offers getData. */
 export const OPENER = 'pages/center/callcenter/about'
@@ -59,16 +60,4 @@ export function pageEl(route: string) {
 }
 
 /** Waits until `check` stops throwing; a page module loaded for the first time may take a while. */
-export async function until(check: () => void, ms = 4000): Promise<void> {
-  const end = Date.now() + ms
-  for (;;) {
-    try {
-      check()
-      return
-    } catch (err) {
-      if (Date.now() > end) throw err
-      await new Promise<void>((r) => setTimeout(r, 5))
-      await nextTick()
-    }
-  }
-}
+export const until = (check: () => void, ms = 4000): Promise<void> => untilSettled(check, ms)

@@ -65,7 +65,7 @@ describe('registration road', () => {
     await openOver(OPENER, '/' + LOGIN, '/' + REGISTER + '?type=1')
     const sent = recordRequests()
     const el = pageEl(REGISTER)
-    expect(el.get('.register__heading').text()).toBe('欢迎加入Halvenro大家庭')
+    expect(el.get('.signin-heading').text()).toBe('欢迎加入Halvenro大家庭')
 
     // Tick set, code empty: the button is enabled and the rule speaks.
     await fill(REGISTER, 'tel', '13700137000')
@@ -80,7 +80,7 @@ describe('registration road', () => {
     expect(query(sentTo(sent, 'req211')[0])).toMatchObject({ mobile: '13700137000', msgCodeType: '3' })
     // The code travels in memory, never in the address.
     expect(top().rawQuery).toBe('')
-    expect(pageEl(OVER).get('.over__title').text()).toBe('设置密码')
+    expect(pageEl(OVER).get('.signin-heading').text()).toBe('设置密码')
     expect(pageEl(OVER).get('[data-submit]').text()).toBe('登录')
 
     await setPassword('abc12345')
@@ -123,7 +123,7 @@ describe('reset and change roads', () => {
     await codeStep('13900139000', '654321')
     expect(sentTo(sent, 'req203')).toHaveLength(0)
     expect(query(sentTo(sent, 'req211')[0]).msgCodeType).toBe('4')
-    expect(pageEl(OVER).get('.over__title').text()).toBe('设置新密码')
+    expect(pageEl(OVER).get('.signin-heading').text()).toBe('设置新密码')
 
     await setPassword('newpass1')
     await until(() => expect(showToast).toHaveBeenLastCalledWith({ title: '验证码错误或已失效', icon: 'none', duration: 2000 }))
