@@ -11,6 +11,7 @@ export const pictures = [
   { src: 'guide/cont4.svg', out: 'images/guide/guide3_cont4.png', width: 640, height: 330, scale: 2 },
   { src: 'index/netBtn.svg', out: 'images/index/netBtn.png', width: 120, height: 56, scale: 2 },
   { src: 'index/errpage.svg', out: 'images/index/errpage.png', width: 480, height: 360, scale: 2 },
+  { src: 'index/ljdl.svg', out: 'images/index/ljdl.png', width: 375, height: 60, scale: 2 },
   // Tab bar: grey icons, green selected icons and the raised middle button.
   { src: 'tabar/home.svg', out: 'images/tabar/tabbar_index.png', width: 48, height: 48, scale: 2 },
   { src: 'tabar/home-on.svg', out: 'images/tabar/tabbar_indexing.png', width: 48, height: 48, scale: 2 },

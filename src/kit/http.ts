@@ -126,20 +126,59 @@ export interface DownloadResponse {
   statusCode: number
 }
 
-export async function downloadFile(opts: { url: string; header?: Record<string, string>; timeout?: number }): Promise<DownloadResponse> {
+export interface DownloadProgress {
+  /** Whole percent, 0 to 100; 0 while the size is unknown. */
+  progress: number
+  totalBytesWritten: number
+  totalBytesExpectedToWrite: number
+}
+
+export interface DownloadOptions {
+  url: string
+  header?: Record<string, string>
+  timeout?: number
+  /** Called as the body arrives. */
+  onProgress?: (p: DownloadProgress) => void
+  /** Aborting ends the download as a transport failure. */
+  signal?: AbortSignal
+}
+
+async function readBody(res: Response, onProgress: DownloadOptions['onProgress']): Promise<Blob> {
+  if (!onProgress || !res.body) return res.blob()
+  const total = Number(res.headers.get('content-length')) || 0
+  const reader = res.body.getReader()
+  const chunks: BlobPart[] = []
+  let written = 0
+  for (;;) {
+    const { done, value } = await reader.read()
+    if (done) break
+    chunks.push(value)
+    written += value.byteLength
+    onProgress({ progress: total ? Math.min(100, Math.floor((written / total) * 100)) : 0, totalBytesWritten: written, totalBytesExpectedToWrite: total })
+  }
+  if (total && written < total) throw new Error('body ended early')
+  onProgress({ progress: 100, totalBytesWritten: written, totalBytesExpectedToWrite: total || written })
+  return new Blob(chunks, { type: res.headers.get('content-type') ?? '' })
+}
+
+export async function downloadFile(opts: DownloadOptions): Promise<DownloadResponse> {
   const ctrl = new AbortController()
   let timedOut = false
   const timer = setTimeout(() => {
     timedOut = true
     ctrl.abort()
   }, opts.timeout ?? networkTimeout.downloadFile)
+  const stop = () => ctrl.abort()
+  opts.signal?.addEventListener('abort', stop)
   try {
+    if (opts.signal?.aborted) throw new Error('aborted')
     const res = await fetch(opts.url, { headers: opts.header, signal: ctrl.signal })
-    const blob = await res.blob()
+    const blob = await readBody(res, opts.onProgress)
     return { tempFilePath: registerFile(blob), statusCode: res.status }
   } catch (err) {
     throw failure(err, timedOut)
   } finally {
     clearTimeout(timer)
+    opts.signal?.removeEventListener('abort', stop)
   }
 }

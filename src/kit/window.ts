@@ -7,6 +7,7 @@ const win = {
   orientation: 'any' as string,
   badge: 0,
   appVersion: appConfig.versionName as string,
+  quit: false,
 }
 
 export function windowState(): Readonly<typeof win> {
@@ -56,13 +57,18 @@ export function appWgtVersion(): string {
   return win.appVersion
 }
 
-/** Installs a downloaded package; a browser hands the file to the user instead. */
-export function installPackage(path: string): void {
+/**
+ * Installs a downloaded package (with `force`, also over the same or a newer version); resolves
+ * once the install succeeded. A browser hands the file to the user instead.
+ */
+export function installPackage(path: string, _opts: { force?: boolean } = {}): Promise<void> {
+  if (!path) return Promise.reject(new Error('install:fail no package'))
   const a = document.createElement('a')
   a.href = path
   a.download = 'halvenro.apk'
   a.rel = 'noopener'
   a.click()
+  return Promise.resolve()
 }
 
 /** Opens an address in the system browser; failures go to the console. */
@@ -77,6 +83,12 @@ export function openSystemBrowser(url: string): void {
 
 export function restartApp(): void {
   window.location.reload()
+}
+
+/** Leaves the app; a browser can only close a window it opened itself, so it may stay. */
+export function quitApp(): void {
+  win.quit = true
+  window.close()
 }
 
 export function clearBrowserCacheSize(): Promise<number> {

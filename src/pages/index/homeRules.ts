@@ -1,0 +1,37 @@
+// Rules of the home tab that need no screen.
+
+/** A reply's list, or an empty one when the reply carries none. */
+export function asList<T>(value: unknown): T[] {
+  return Array.isArray(value) ? (value as T[]) : []
+}
+
+/** The bell's badge: nothing for 0, the number up to 99, then "99+". */
+export function badgeText(count: unknown): string {
+  const n = Number(count)
+  if (!Number.isFinite(n) || n <= 0) return ''
+  return n > 99 ? '99+' : String(Math.floor(n))
+}
+
+/** The picture block shows only when it can be filled: four pictures of more than three. */
+export function pictureBlock<T>(list: readonly T[]): T[] {
+  return list.length > 3 ? list.slice(0, 4) : []
+}
+
+export interface Headline {
+  title?: string
+  zxId?: number | string
+}
+
+export const headlineTitles = (list: readonly Headline[]): string[] => list.map((h) => h.title ?? '')
+
+/** Sub-tabs of the supply-and-demand tab and views of the market tab that the home tab hands over. */
+export const SUPPLY_TAB = '/pages/commodity/mysupply/supplyIndex'
+export const MARKET_TAB = '/pages/consulting/index/consulting'
+export const SUPPLY_KEY = 'index_more_to_supply'
+export const MARKET_KEY = 'index_more_to_consulting'
+export type SupplySub = 1 | 2
+/** 1 news, 2 prices, 3 breed handbook. */
+export type MarketView = 1 | 2 | 3
+
+/** The five shortcuts of the home tab. */
+export type Shortcut = 'quote' | 'buy' | 'price' | 'handbook' | 'guide'

@@ -1,0 +1,68 @@
+// The home tab's sections and how each reload fills them. The requests go out together and each
+// reply touches only its own section; a reply that is not ok keeps what the section showed.
+import { computed, ref } from 'vue'
+import { API } from '@/common/API'
+import type { ApiResponse } from '@/common/request'
+import type { FeedItem } from '@/components/zxList/feedRules'
+import type { BannerRecord, ListingCard, PlanRow } from '@/components/trade/records'
+import { getStorage } from '@/kit/storage'
+import { showModal, showToast } from '@/kit/ui'
+import { asList, headlineTitles, type Headline } from './homeRules'
+
+function toastMsg(msg: string): void {
+  showToast({ title: msg, icon: 'none', duration: 2000 })
+}
+
+/** Applies an ok reply to its section; a transport failure goes to `lost` (custom-mode requests). */
+function fill<T>(request: Promise<ApiResponse<T>>, apply: (obj: T) => void, lost: () => void = () => {}): void {
+  request.then(
+    (res) => {
+      if (res.data.ok) apply(res.data.obj)
+      else toastMsg(res.data.msg)
+    },
+    () => lost(),
+  )
+}
+
+export function useHomeData() {
+  const token = ref('')
+  const unReadCount = ref(0)
+  const bannerArr = ref<BannerRecord[]>([])
+  const imgList = ref<BannerRecord[]>([])
+  const adverSrc = ref<BannerRecord[]>([])
+  const barListnav = ref<Headline[]>([])
+  const barList = computed(() => headlineTitles(barListnav.value))
+  const cgList = ref<PlanRow[]>([])
+  const spLists = ref<ListingCard[]>([])
+  const newsList = ref<FeedItem[]>([])
+  /** The no-network modal is shown once in the page's life. */
+  const errNetwork = ref(false)
+
+  function noNetwork(): void {
+    if (errNetwork.value) return
+    errNetwork.value = true
+    void showModal({ title: '无网络连接', content: '当前暂无网络状态，请查看是否接入网络', showCancel: false }).then((r) => {
+      if (r.confirm) getData()
+    })
+  }
+
+  function getData(): void {
+    token.value = String(getStorage('token') || '')
+    fill(API.req001<BannerRecord[]>({ category: '5', type: '57' }), (obj) => (bannerArr.value = asList(obj)), noNetwork)
+    fill(API.req001<BannerRecord[]>({ category: '5', type: '58' }), (obj) => (imgList.value = asList(obj)))
+    fill(API.req001<BannerRecord[]>({ category: '5', type: '59' }), (obj) => (adverSrc.value = asList(obj)))
+    fill(API.req141<PlanRow[]>(), (obj) => (cgList.value = asList(obj)))
+    fill(API.req131<ListingCard[]>(), (obj) => (spLists.value = asList(obj)))
+    fill(API.req154<{ results?: FeedItem[] }>(), (obj) => (newsList.value = asList(obj?.results)))
+    fill(API.req153<Headline[]>(), (obj) => (barListnav.value = asList(obj)))
+  }
+
+  function getUnReadCount(): void {
+    if (!getStorage('token')) return
+    void API.unReadCount<number>().then((res) => {
+      if (res.data.ok) unReadCount.value = Number(res.data.obj) || 0
+    })
+  }
+
+  return { token, unReadCount, bannerArr, imgList, adverSrc, barListnav, barList, cgList, spLists, newsList, errNetwork, getData, getUnReadCount }
+}

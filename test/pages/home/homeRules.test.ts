@@ -1,0 +1,31 @@
+import { describe, expect, it } from 'vitest'
+import { asList, badgeText, pictureBlock } from '@/pages/index/homeRules'
+
+describe('home tab rules', () => {
+  it.each([
+    [0, ''],
+    [1, '1'],
+    [99, '99'],
+    [100, '99+'],
+    ['7', '7'],
+    [null, ''],
+    ['x', ''],
+  ])('an unread count of %s shows the badge %j', (count, text) => {
+    expect(badgeText(count)).toBe(text)
+  })
+
+  it.each([
+    [3, 0],
+    [4, 4],
+    [5, 4],
+  ])('a picture slot of %i records fills a block of %i pictures', (n, shown) => {
+    const list = Array.from({ length: n }, (_, i) => i)
+    expect(pictureBlock(list)).toEqual(list.slice(0, shown))
+  })
+
+  it('a reply without a list counts as an empty one', () => {
+    expect(asList(undefined)).toEqual([])
+    expect(asList({ results: [] })).toEqual([])
+    expect(asList([1])).toEqual([1])
+  })
+})
