@@ -74,8 +74,13 @@ export function installPackage(path: string, _opts: { force?: boolean } = {}): P
 /** Opens an address in the system browser; failures go to the console. */
 export function openSystemBrowser(url: string): void {
   try {
-    const w = window.open(url, '_blank', 'noopener')
-    if (!w) console.warn('system browser did not open', url)
+    // A link click keeps the opener out of the new page; window.open with 'noopener' would
+    // answer null even when it opened.
+    const a = document.createElement('a')
+    a.href = url
+    a.target = '_blank'
+    a.rel = 'noopener noreferrer'
+    a.click()
   } catch (err) {
     console.error('system browser failed', err)
   }
