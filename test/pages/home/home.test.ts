@@ -192,27 +192,10 @@ describe('home tab pop-ups', () => {
     expect(tabBarHidden()).toBe(true)
   })
 
-  it.each([
-    ['the very first load', '', 1, false],
-    ['a later load before agreeing', 1, 1, true],
-    ['a load after agreeing', 2, 2, false],
-  ])('on %s the agreement state %j becomes %j; pop-up shown: %s', async (_label, before, after, shown) => {
-    if (before === '') localStorage.removeItem('newSet')
-    else setStorage('newSet', before)
-    await showTab(HOME)
-    await settle()
-    expect(getStorage('newSet')).toBe(after)
-    expect(document.querySelector('[data-home-agreement]') !== null).toBe(shown)
-    expect(tabBarHidden()).toBe(shown)
-  })
-
-  it('agreeing stores the agreement and brings the tab bar back', async () => {
+  it('shows no agreement pop-up, whatever the stored first-use state', async () => {
     setStorage('newSet', 1)
     await showTab(HOME)
-    await vi.waitFor(() => expect(document.querySelector('[data-agreement-agree]')).not.toBeNull())
-    ;(document.querySelector('[data-agreement-agree]') as HTMLElement).click()
     await settle()
-    expect(getStorage('newSet')).toBe(2)
     expect(document.querySelector('[data-home-agreement]')).toBeNull()
     expect(tabBarHidden()).toBe(false)
   })
