@@ -86,6 +86,23 @@ test.describe('global search', () => {
     await search.getByRole('tab', { name: '宝典' }).click()
     await expect(search.locator('[data-handbook]')).toContainText('【当归】')
     await expect(search.locator('[data-handbook-button]')).toHaveText(/品种\s*6项/)
+    // The handbook view ends above the bottom of the screen, so its last lines can be read.
+    const box = await search.locator('[data-handbook]').boundingBox()
+    expect(box!.y + box!.height).toBeLessThanOrEqual(844 - 20 + 1)
+  })
+
+  test('the price changes may be shown by origin through the picker', async ({ page }) => {
+    const sent = bodiesOf(page, 'req160')
+    await openApp(page, { storage: signedIn, route: `${SEARCH}?detailsa=true&breedName=${encodeURIComponent('当归')}&index=3` })
+    const search = topPage(page, SEARCH)
+    await search.locator('[data-mode="3"]').click()
+    await search.locator('[data-place-head]').click()
+    const picker = page.locator('[data-price-picker]')
+    await picker.getByText('产地', { exact: true }).click()
+    await picker.getByText('确认').click()
+    await expect(picker).toBeHidden()
+    await expect(search.locator('[data-place-head]')).toHaveText('产地')
+    await expect.poll(() => sent.at(-1)).toMatchObject({ type: 3, priceType: 2, pageNo: 1 })
   })
 })
 
