@@ -6,7 +6,8 @@ import type { ApiResponse } from '@/common/request'
 import type { FeedItem } from '@/components/zxList/feedRules'
 import type { BannerRecord, ListingCard, PlanRow } from '@/components/trade/records'
 import { getStorage } from '@/kit/storage'
-import { showModal, showToast } from '@/kit/ui'
+import { showToast } from '@/kit/ui'
+import { useNoNetworkOnce } from '@/common/useNoNetworkOnce'
 import { asList, headlineTitles, type Headline } from './homeRules'
 
 function toastMsg(msg: string): void {
@@ -35,16 +36,7 @@ export function useHomeData() {
   const cgList = ref<PlanRow[]>([])
   const spLists = ref<ListingCard[]>([])
   const newsList = ref<FeedItem[]>([])
-  /** The no-network modal is shown once in the page's life. */
-  const errNetwork = ref(false)
-
-  function noNetwork(): void {
-    if (errNetwork.value) return
-    errNetwork.value = true
-    void showModal({ title: '无网络连接', content: '当前暂无网络状态，请查看是否接入网络', showCancel: false }).then((r) => {
-      if (r.confirm) getData()
-    })
-  }
+  const { errNetwork, noNetwork } = useNoNetworkOnce(() => getData())
 
   function getData(): void {
     token.value = String(getStorage('token') || '')

@@ -1,11 +1,17 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { delay, HttpResponse } from 'msw'
 import { getStorage, setStorage } from '@/kit/storage'
+import { showModal } from '@/kit/ui'
 import { emit, REQUEST_FAILED } from '@/kit/events'
 import { tapMidButton } from '@/kit/router'
 import { groupBuys } from '../../../mock/fixtures/home'
 import { answer, recordRequests, type SentRequest } from '../../support/server'
 import { closeAll, HOME, installPages, pageEl, settle, showTab, SUPPLY, tabBarHidden, untilTop } from './harness'
+
+vi.mock('@/kit/ui', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/kit/ui')>()),
+  showModal: vi.fn(() => Promise.resolve({ confirm: true, cancel: false })),
+}))
 
 const page = () => pageEl(SUPPLY)
 const has = (sel: string) => page().find(sel).exists()
@@ -27,6 +33,7 @@ function drawer() {
 
 beforeAll(installPages)
 beforeEach(() => {
+  vi.mocked(showModal).mockClear()
   setStorage('imgurl', '/mockmedia/')
   setStorage('newSet', 2)
 })
@@ -169,6 +176,19 @@ describe('requirement market', () => {
     expect(names.length).toBeGreaterThan(0)
     expect(new Set(names)).toEqual(new Set(['黄芪']))
     expect(page().get('[data-total]').text()).toBe(String(names.length))
+  })
+
+  it('lost banners show the no-network modal once; confirming asks banners, purchasers and the list again', async () => {
+    answer('POST', '//appi/common/v1/req001', () => HttpResponse.error())
+    const sent = recordRequests()
+    await showTab(SUPPLY)
+    await loaded()
+    expect(showModal).toHaveBeenCalledTimes(1)
+    expect(showModal).toHaveBeenCalledWith({ title: '无网络连接', content: '当前暂无网络状态，请查看是否接入网络', showCancel: false })
+    // The retry went out and was lost as well: no second modal.
+    const count = (op: string) => sent.filter((r) => r.path.endsWith('/' + op)).length
+    expect([count('req001'), count('req401'), count('req402')]).toEqual([2, 2, 2])
+    expect(showModal).toHaveBeenCalledTimes(1)
   })
 
   it('a page that is not ok keeps the rows shown', async () => {
