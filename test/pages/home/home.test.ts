@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { HttpResponse } from 'msw'
+import { delay, HttpResponse } from 'msw'
 import { showModal, showToast } from '@/kit/ui'
 import { getStorage, setStorage } from '@/kit/storage'
 import { emit } from '@/kit/events'
@@ -166,6 +166,19 @@ describe('home tab', () => {
     await settle()
     expect(has('[data-test="chooser-panel"]')).toBe(false)
     expect(top().route).toBe(SUPPLY)
+  })
+
+  it('a version answer without an offer that comes after the chooser opened keeps the tab bar hidden', async () => {
+    answer('GET', '//appi/common/v1/req012', async () => {
+      await delay(150)
+      return undefined!
+    })
+    await showTab(HOME)
+    tapMidButton()
+    await vi.waitFor(() => expect(has('[data-test="chooser-panel"]')).toBe(true))
+    await settle(200)
+    expect(has('[data-test="chooser-panel"]')).toBe(true)
+    expect(tabBarHidden()).toBe(true)
   })
 
   it('a chooser left open is closed when the home tab is shown again', async () => {
