@@ -31,4 +31,7 @@ export default defineConfig({
     chunkSizeWarningLimit: 600,
   },
   server: { strictPort: false },
+  // Pages load through a glob, which the dependency scan does not follow by itself; naming them
+  // lets the dev server prepare every dependency up front instead of reloading on first use.
+  optimizeDeps: { entries: ['index.html', 'src/pages/**/*.vue', 'src/kit/pages/*.vue', 'src/components/**/*.vue'] },
 })

@@ -74,9 +74,11 @@ async function measure(browser, base) {
     if (collecting && /\.(js|css)$/.test(path)) assets.add(path)
   })
   await page.goto(base + '/', { waitUntil: 'load' })
-  await page.locator(`section.kit-page[data-route="${HOME}"]`).waitFor({ state: 'visible' })
-  await page.waitForFunction(() => !document.getElementById('splash') || document.getElementById('splash').classList.contains('splash--gone'))
+  // The first screen is drawn once the home page's own content box is in the page; what loads
+  // after that (the lists below the fold mount later by design) is not first-screen code.
+  await page.waitForFunction((route) => !!document.querySelector(`section.kit-page[data-route="${route}"] .contentBox`), HOME, { polling: 'raf' })
   collecting = false
+  await page.waitForFunction(() => !document.getElementById('splash') || document.getElementById('splash').classList.contains('splash--gone'))
   const times = await page.evaluate(() => ({
     fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
     screen: performance.now(),

@@ -19,7 +19,14 @@ const TOKEN = 'dev-token-1001'
 const home = () => pageEl(HOME)
 const has = (sel: string) => home().find(sel).exists()
 /** The lists below the first screen mount a moment after the first paint. */
-const lists = () => vi.waitFor(() => expect(home().findAll('[data-test="plan-card"]').length).toBeGreaterThan(0), { timeout: 3000 })
+const lists = () =>
+  vi.waitFor(
+    () => {
+      expect(home().findAll('[data-test="plan-card"]').length).toBeGreaterThan(0)
+      expect(home().findAll('[data-test="sp-card"]').length).toBeGreaterThan(0)
+    },
+    { timeout: 3000 },
+  )
 
 const reloadPaths = ['/req001', '/req001', '/req001', '/req131', '/req141', '/req153', '/req154']
 /** The reload requests that reached the server, in a fixed order (replies race). */

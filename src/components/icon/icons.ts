@@ -1,4 +1,4 @@
-// The line pictures of the post cards and feeds, drawn on a 24×24 grid in the current text
+// The app's line pictures (post cards, feeds, listing rows), drawn on a 24×24 grid in the current text
 // colour, so a state change (a red liked thumb) is only a colour change.
 
 export interface IconShape {
@@ -20,6 +20,10 @@ export const icons = {
   share: { lines: ['M14 4.5 20.5 11 14 17.5', 'M20 11h-8.5A7.5 7.5 0 0 0 4 18.5v1'] },
   eye: { lines: ['M2.5 12S6 5.5 12 5.5 21.5 12 21.5 12 18 18.5 12 18.5 2.5 12 2.5 12z', 'M9 12a3 3 0 1 0 6 0 3 3 0 1 0-6 0z'] },
   arrowRight: { lines: ['M9.5 6l6 6-6 6'] },
+  clock: { lines: ['M3.5 12a8.5 8.5 0 1 0 17 0 8.5 8.5 0 1 0-17 0z', 'M12 7.5V12l3 2'] },
+  phone: {
+    lines: ['M6.6 3.5h2.6l1.4 4.2-2 1.4a11 11 0 0 0 6.3 6.3l1.4-2 4.2 1.4v2.6a2 2 0 0 1-2.2 2A16.5 16.5 0 0 1 4.6 5.7a2 2 0 0 1 2-2.2z'],
+  },
   author: { lines: ['M8 8a4 4 0 1 0 8 0 4 4 0 1 0-8 0z', 'M4.5 20.5a7.5 7.5 0 0 1 15 0'] },
   link: {
     lines: [
