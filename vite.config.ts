@@ -3,9 +3,11 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
-import { mockMiddleware } from './mock/middleware'
-import { rpxPlugin } from './scripts/postcss-rpx'
-import { vantIconFont } from './scripts/vant-icon-font'
+import { existsSync, readdirSync } from 'node:fs'
+import { join } from 'node:path'
+import { mockMiddleware } from './mock/middleware.ts'
+import { rpxPlugin } from './scripts/postcss-rpx.ts'
+import { vantIconFont } from './scripts/vant-icon-font.ts'
 
 /** The faked application server, in the dev and preview servers only (never in a build). */
 function fakedServer(): Plugin {
@@ -18,6 +20,15 @@ function fakedServer(): Plugin {
       server.middlewares.use(mockMiddleware())
     },
   }
+}
+
+/** The style entry of every control of the kit; the template resolver adds them as pages use them. */
+function vantStyleEntries(): string[] {
+  const dir = fileURLToPath(new URL('./node_modules/vant/es', import.meta.url))
+  if (!existsSync(dir)) return []
+  return readdirSync(dir)
+    .filter((name) => existsSync(join(dir, name, 'style', 'index.mjs')))
+    .map((name) => `vant/es/${name}/style/index`)
 }
 
 export default defineConfig({
@@ -33,5 +44,8 @@ export default defineConfig({
   server: { strictPort: false },
   // Pages load through a glob, which the dependency scan does not follow by itself; naming them
   // lets the dev server prepare every dependency up front instead of reloading on first use.
-  optimizeDeps: { entries: ['index.html', 'src/pages/**/*.vue', 'src/kit/pages/*.vue', 'src/components/**/*.vue'] },
+  optimizeDeps: {
+    entries: ['index.html', 'src/pages/**/*.vue', 'src/kit/pages/*.vue', 'src/components/**/*.vue'],
+    include: ['vant/es', ...vantStyleEntries()],
+  },
 })

@@ -1,9 +1,9 @@
 // Answers one request of the app: finds the handler of the exact wire path, checks the session
 // where the operation needs one, and wraps the handler's answer.
-import { expired, notImplemented, type MockEnvelope } from './envelope'
-import { lookup, type MockRequest, type MockResult } from './registry'
-import { state } from './state'
-import './handlers'
+import { expired, notImplemented, type MockEnvelope } from './envelope.ts'
+import { lookup, type MockRequest, type MockResult } from './registry.ts'
+import { state } from './state.ts'
+import './handlers/index.ts'
 
 export interface RawRequest {
   method: string

@@ -1,7 +1,7 @@
 // The faked server as middleware of Vite's dev and preview servers.
 import type { IncomingMessage, ServerResponse } from 'node:http'
-import { dispatch, isServerPath, type RawRequest } from './dispatch'
-import { uploadedFile } from './state'
+import { dispatch, isServerPath, type RawRequest } from './dispatch.ts'
+import { uploadedFile } from './state.ts'
 
 function readBody(req: IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {

@@ -1,5 +1,5 @@
 // Handlers of the faked server, one per wire path (exactly as the app sends it).
-import type { MockEnvelope } from './envelope'
+import type { MockEnvelope } from './envelope.ts'
 
 export interface MockRequest {
   method: string

@@ -1,8 +1,8 @@
 // Sign-in: password and SMS-code login, the registration pre-check, and registration or
 // password reset with an SMS code. Codes come from req211 (shell.ts) and are good once.
-import { handle } from '../registry'
-import { fail, ok } from '../envelope'
-import { blankUser, newToken, state, userByMobile, type MockUser } from '../state'
+import { handle } from '../registry.ts'
+import { fail, ok } from '../envelope.ts'
+import { blankUser, newToken, state, userByMobile, type MockUser } from '../state.ts'
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 

@@ -1,8 +1,8 @@
 // Circle actions of the post cards and feeds: follow and unfollow, the like toggle and view counts.
-import { handle } from '../registry'
-import { fail, ok } from '../envelope'
-import { area } from '../state'
-import { circleState } from '../fixtures/circle'
+import { handle } from '../registry.ts'
+import { fail, ok } from '../envelope.ts'
+import { area } from '../state.ts'
+import { circleState } from '../fixtures/circle.ts'
 
 handle(
   'POST',

@@ -1,8 +1,8 @@
 // The home tab, the global search and the two markets of the supply-and-demand tab.
-import { handle } from '../registry'
-import { fail, ok, paged } from '../envelope'
-import { bannerSlots, listingCards, planRows } from '../fixtures/trade'
-import { feedItems } from '../fixtures/news'
+import { handle } from '../registry.ts'
+import { fail, ok, paged } from '../envelope.ts'
+import { bannerSlots, listingCards, planRows } from '../fixtures/trade.ts'
+import { feedItems } from '../fixtures/news.ts'
 import {
   groupBuys,
   handbookSections,
@@ -17,8 +17,8 @@ import {
   promoteList,
   publishedDaysAgo,
   quoteCount,
-} from '../fixtures/home'
-import { tradeState } from './trade'
+} from '../fixtures/home.ts'
+import { tradeState } from './trade.ts'
 
 const blank = (v: unknown) => v === undefined || v === null || v === ''
 

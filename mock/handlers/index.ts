@@ -1,7 +1,7 @@
 // Every area registers its handlers here.
-import './shell'
-import './profile'
-import './auth'
-import './trade'
-import './circle'
-import './home'
+import './shell.ts'
+import './profile.ts'
+import './auth.ts'
+import './trade.ts'
+import './circle.ts'
+import './home.ts'

@@ -1,10 +1,10 @@
 // Profile, password, e-mail, company address and introduction, regions, and the slider-captcha
 // server of the e-mail page.
-import { handle, type MockRequest } from '../registry'
-import { fail, ok } from '../envelope'
-import { area, state, userById, type MockUser } from '../state'
-import { regionChildren, regionName, provinces } from './profile/regions'
-import { newPuzzle, PUZZLE_HEIGHT, PUZZLE_PIECE, PUZZLE_WIDTH } from './profile/puzzle'
+import { handle, type MockRequest } from '../registry.ts'
+import { fail, ok } from '../envelope.ts'
+import { area, state, userById, type MockUser } from '../state.ts'
+import { regionChildren, regionName, provinces } from './profile/regions.ts'
+import { newPuzzle, PUZZLE_HEIGHT, PUZZLE_PIECE, PUZZLE_WIDTH } from './profile/puzzle.ts'
 
 type Code = string | number | ''
 

@@ -1,7 +1,7 @@
 // Start-up, role flags, gates, push and call records, SMS codes and uploads.
-import { handle } from '../registry'
-import { fail, ok } from '../envelope'
-import { state, userById } from '../state'
+import { handle } from '../registry.ts'
+import { fail, ok } from '../envelope.ts'
+import { state, userById } from '../state.ts'
 
 handle('GET', '/appi/common/v2/req013', () => ok({ h5Host: 'https://m.halvenro.example/', imgUrl: '/mockmedia/', wxAppid: 'wx-hvr-demo' }))
 

@@ -1,8 +1,8 @@
 // Quotes on purchase requirements. One quote per supplier and requirement, as the server rules.
-import { handle } from '../registry'
-import { fail, ok } from '../envelope'
-import { area, userById } from '../state'
-import { planById } from '../fixtures/trade'
+import { handle } from '../registry.ts'
+import { fail, ok } from '../envelope.ts'
+import { area, userById } from '../state.ts'
+import { planById } from '../fixtures/trade.ts'
 
 export interface MockQuote {
   userId: number
