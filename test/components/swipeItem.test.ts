@@ -33,8 +33,8 @@ describe('swipeItem', () => {
     const w = mount(SwipeItem, { props: { bannerArr: [{ picurl: 'https://cdn.example/a.jpg', url: '' }, { picurl: '/mockmedia/banner/b.svg' }] } })
     await flushPromises()
     expect(w.findAll('.swipe-item__pic').map((i) => i.attributes('src'))).toEqual(['https://cdn.example/a.jpg', '/mockmedia/banner/b.svg'])
-    expect(w.findAll('.swipe-item__dot')).toHaveLength(2)
-    expect(w.findAll('.swipe-item__dot--on')).toHaveLength(1)
+    expect(w.findAll('.pager-dots__dot')).toHaveLength(2)
+    expect(w.findAll('.pager-dots__dot--on')).toHaveLength(1)
   })
 
   it('takes no room without banners', () => {
