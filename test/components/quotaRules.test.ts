@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { inputMonty, isZeroAmount, quantityText } from '@/components/quota/amountText'
+import { inputMonty, isZeroAmount, quantityText } from '@/common/moneyText'
 import { pictureTypeAccepted } from '@/components/quota/useQuotePictures'
 
 describe('money and quantity texts', () => {

@@ -27,3 +27,18 @@ export function quantityText(text: string): string {
   const s = inputMonty(text)
   return isZeroAmount(s) ? '' : s
 }
+
+/**
+ * The cut rule of amount fields that take no free text: digits with at most two decimals stand as
+ * typed; any other text is cut to as many characters as its leading number takes when written with
+ * two decimals (three when it has none). With `minus`, a leading "-" may stand (fees).
+ */
+export function cutAmount(text: string, opts: { minus?: boolean } = {}): string {
+  const s = String(text ?? '')
+  const sign = opts.minus ? '-?' : ''
+  if (s === '' || new RegExp(`^${sign}\\d+(\\.\\d{0,2})?$`).test(s)) return s
+  const lead = new RegExp(`^(${sign})(\\d+)`).exec(s)
+  if (!lead) return s.slice(0, 3)
+  const whole = lead[2].replace(/^0+(?=\d)/, '')
+  return s.slice(0, lead[1].length + whole.length + 3)
+}

@@ -1,8 +1,9 @@
-// Submission guard and the delayed return of the edit pages. A save that succeeded keeps the guard
-// set until the page has gone; a failed one, or a request that got no answer, releases it.
+// Submission guard (one send at a time) and the delayed return of the edit pages. A save that
+// succeeded keeps the guard set until the page has gone; a failed one, or a request that got no
+// answer, releases it, and with it the masked loading indicator of the step.
 import { currentPage, onUnload } from '@/kit/page'
 import { back, getCurrentPages } from '@/kit/router'
-import { showToast } from '@/kit/ui'
+import { hideLoading, showLoading, showToast } from '@/kit/ui'
 import type { ApiResponse } from '@/common/request'
 import { useTransportFailure } from '@/composables/useTransportFailure'
 
@@ -10,26 +11,44 @@ import { useTransportFailure } from '@/composables/useTransportFailure'
 export function useSubmitGuard(...operations: string[]) {
   const page = currentPage()
   let busy = false
+  let loading = false
   let timer: ReturnType<typeof setTimeout> | null = null
+  const endLoading = () => {
+    if (loading) hideLoading()
+    loading = false
+  }
   const release = () => {
+    endLoading()
     if (timer === null) busy = false
   }
   for (const op of operations) useTransportFailure(op, release)
   onUnload(() => {
     if (timer !== null) clearTimeout(timer)
+    endLoading()
   })
 
-  /** Runs one submission at a time; `task` answers true when the page is about to leave. */
-  async function run(task: () => Promise<boolean>): Promise<void> {
+  /**
+   * Runs one submission at a time; `task` answers true when the page is about to leave. With
+   * `loadingText`, a masked loading indicator shows that text while the task runs.
+   */
+  async function run(task: () => Promise<boolean>, loadingText?: string): Promise<void> {
     if (busy) return
     busy = true
+    if (loadingText !== undefined) {
+      loading = true
+      showLoading({ title: loadingText, mask: true })
+    }
     let leaving = false
     try {
       leaving = await task()
     } finally {
+      endLoading()
       if (!leaving) busy = false
     }
   }
+
+  /** True while a submission runs (or the page is leaving after one). */
+  const isBusy = () => busy
 
   /** Goes back after `ms`, unless the user has left this page already. */
   function leaveAfter(ms: number): void {
@@ -60,7 +79,7 @@ export function useSubmitGuard(...operations: string[]) {
     })
   }
 
-  return { run, leaveAfter, save }
+  return { run, leaveAfter, save, isBusy }
 }
 
 export interface SaveOutcome {

@@ -1,0 +1,17 @@
+import { describe, expect, it } from 'vitest'
+import { dictEntries } from '@/common/dictEntries'
+
+describe('dictEntries', () => {
+  it('lists whole-number keys ascending, then the others in reply order', () => {
+    const map = JSON.parse('{"a":"词","15":"待筛选","-1":"已撤销","0":"待审核","10":"报价中","-2":"已删除"}')
+    expect(dictEntries(map).map(([k]) => k)).toEqual(['0', '10', '15', 'a', '-1', '-2'])
+  })
+
+  it.each([[null], [undefined], ['text'], [[1, 2]], [3]])('gives no entries for %j', (value) => {
+    expect(dictEntries(value)).toEqual([])
+  })
+
+  it('turns missing texts into empty ones', () => {
+    expect(dictEntries({ 1: null })).toEqual([['1', '']])
+  })
+})

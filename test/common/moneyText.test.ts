@@ -1,0 +1,39 @@
+import { describe, expect, it } from 'vitest'
+import { cutAmount, inputMonty } from '@/common/moneyText'
+
+describe('cutAmount', () => {
+  it.each([
+    ['12', '12'],
+    ['12.', '12.'],
+    ['12.34', '12.34'],
+    ['12.345', '12.34'],
+    ['12.3456', '12.34'],
+    // Cut, never rounded: a rounding rule would give "10.00".
+    ['9.999', '9.99'],
+    ['', ''],
+    ['0012.345', '0012.'],
+    ['abcd', 'abc'],
+    ['-0.5', '-0.'],
+  ])('%j → %j', (typed, kept) => {
+    expect(cutAmount(typed)).toBe(kept)
+  })
+
+  it.each([
+    ['-0.5', '-0.5'],
+    ['-12.345', '-12.34'],
+    ['-', '-'],
+    ['5', '5'],
+  ])('with a sign allowed: %j → %j', (typed, kept) => {
+    expect(cutAmount(typed, { minus: true })).toBe(kept)
+  })
+})
+
+describe('inputMonty, the money field rule', () => {
+  it.each([
+    ['0012.345', '12.34'],
+    ['1.2.3', '1.23'],
+    ['.5', '0.5'],
+  ])('%j → %j', (typed, kept) => {
+    expect(inputMonty(typed)).toBe(kept)
+  })
+})
