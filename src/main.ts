@@ -1,4 +1,5 @@
-// Entry: installs the kit and its stand-ins, opens the first page and mounts the shell.
+// Entry: installs the kit and its stand-ins, mounts the shell and runs the launch, which opens the
+// first page.
 import { createApp } from 'vue'
 import './styles/index.css'
 import App from './App.vue'
@@ -12,6 +13,7 @@ import { installLifecycle } from './kit/lifecycle'
 import { parseUrl } from './kit/url'
 import { isTabRoute } from './app/tabBar'
 import { findPage } from './app/pages'
+import { launch } from './common/launch'
 
 if (settings.kitControls) {
   applyPreset(window.__kitPreset)
@@ -31,11 +33,20 @@ async function openAddress(address: string): Promise<void> {
   }
 }
 
-async function start(): Promise<void> {
+/** The first page of a later start: the address the app was started on, or the entry page. */
+async function openFirst(): Promise<void> {
   const first = initialAddress()
   const { route } = parseUrl('/' + first)
   if (first && findPage(route)) await openAddress(first).catch(() => switchTab('/' + appConfig.entryPage))
   else await switchTab('/' + appConfig.entryPage)
+}
+
+async function start(): Promise<void> {
+  // The shell stands first and empty; the launch then decides and opens the first page, so its
+  // resets come before any page's own hooks.
+  createApp(App).mount('#app')
+  installLifecycle()
+  await launch(openFirst)
   installAddress({
     backKey,
     // An address that opens nothing leaves the page on screen, and the address shows it again.
@@ -47,8 +58,6 @@ async function start(): Promise<void> {
           if (top) replaceAddress(top.route, top.rawQuery)
         }),
   })
-  createApp(App).mount('#app')
-  installLifecycle()
 }
 
 void start()

@@ -5,7 +5,7 @@ import { appConfig } from '@/app/config'
 import { request, type HttpResponse, type TransportFailure } from '@/kit/http'
 import { getStorage, setStorage } from '@/kit/storage'
 import { showModal, showToast } from '@/kit/ui'
-import { navigate, relaunch } from '@/kit/router'
+import { navigate, relaunch, topPage } from '@/kit/router'
 import { emit, REQUEST_FAILED } from '@/kit/events'
 
 export type FailureMode = 'none' | 'custom' | 'errorPage'
@@ -71,6 +71,8 @@ function relogin(): void {
   setStorage('token', '')
   setStorage('personflag', '')
   setTimeout(() => {
+    // A login page that opened meanwhile (the app was started on it) is the one the user signs in on.
+    if (topPage()?.route === appConfig.loginPage) return
     navigate('/' + appConfig.loginPage).catch(() => undefined)
   }, 1000)
 }
