@@ -11,6 +11,7 @@ import { installAddress, initialAddress, replaceAddress } from './kit/address'
 import { applyPreset, installControls } from './kit/controls'
 import { installLifecycle } from './kit/lifecycle'
 import { parseUrl } from './kit/url'
+import { prepareUi, showToast } from './kit/ui'
 import { isTabRoute } from './app/tabBar'
 import { findPage } from './app/pages'
 import { launch } from './common/launch'
@@ -20,7 +21,8 @@ if (settings.kitControls) {
   installControls()
 }
 
-setPageLoaders(pageLoaders, notAvailable)
+// A page whose code cannot be fetched says so in the words of a lost request; the tap can be repeated.
+setPageLoaders(pageLoaders, notAvailable, () => showToast({ title: '网络不稳定，请稍后重试！', icon: 'none', duration: 2000 }))
 
 /** Opens an address from outside (the address bar): tab routes as their tab. */
 async function openAddress(address: string): Promise<void> {
@@ -47,6 +49,7 @@ async function start(): Promise<void> {
   createApp(App).mount('#app')
   installLifecycle()
   await launch(openFirst)
+  prepareUi()
   installAddress({
     backKey,
     // An address that opens nothing leaves the page on screen, and the address shows it again.

@@ -55,14 +55,20 @@ const state = reactive({
 
 let loaders: Record<string, PageLoader> = {}
 let fallback: PageLoader | null = null
+let loadFailed: ((route: string) => void) | null = null
 let nextId = 1
 let shownTop: PageInstance | null = null
 let appVisible = true
 
-/** Binds routes to page modules; an unbuilt route of the page list opens `notAvailable`. */
-export function setPageLoaders(map: Record<string, PageLoader>, notAvailable: PageLoader): void {
+/**
+ * Binds routes to page modules; an unbuilt route of the page list opens `notAvailable`. A module
+ * that cannot be fetched (no network) opens nothing: the call fails, `onLoadFailed` tells the
+ * user, and the next try fetches it again.
+ */
+export function setPageLoaders(map: Record<string, PageLoader>, notAvailable: PageLoader, onLoadFailed?: (route: string) => void): void {
   loaders = map
   fallback = notAvailable
+  loadFailed = onLoadFailed ?? null
 }
 
 export function routerState(): Readonly<typeof state> {
@@ -120,15 +126,16 @@ export function newPageInstance(route: string, rawQuery: string, options: Record
   }) as PageInstance
 }
 
-async function createInstance(route: string, rawQuery: string, options: Record<string, string>): Promise<PageInstance> {
+async function createInstance(api: string, route: string, rawQuery: string, options: Record<string, string>): Promise<PageInstance> {
   const inst = newPageInstance(route, rawQuery, options, findPage(route)!)
   const load = loaders[route] ?? fallback
   if (load) {
     try {
       inst.component = markRaw(await load())
     } catch (err) {
-      console.error('page module failed to load:', route, err)
-      if (fallback) inst.component = markRaw(await fallback())
+      console.warn('page module failed to load:', route, err)
+      loadFailed?.(route)
+      throw { errMsg: `${api}:fail page "${route}" could not be loaded` } satisfies NavFailure
     }
   }
   return inst
@@ -202,7 +209,7 @@ export async function navigate(url: string): Promise<void> {
   const t = resolveTarget('navigateTo', url)
   if (isFailure(t)) return fail('navigateTo', t.errMsg.replace(/^navigateTo:fail /, ''))
   if (isTabRoute(t.route)) return fail('navigateTo', 'can not navigateTo a tabbar page')
-  const inst = await createInstance(t.route, t.rawQuery, t.options)
+  const inst = await createInstance('navigateTo', t.route, t.rawQuery, t.options)
   state.stack.push(inst)
   await settled()
 }
@@ -212,7 +219,7 @@ export async function redirect(url: string): Promise<void> {
   const t = resolveTarget('redirectTo', url)
   if (isFailure(t)) return fail('redirectTo', t.errMsg.replace(/^redirectTo:fail /, ''))
   if (isTabRoute(t.route)) return fail('redirectTo', 'can not redirectTo a tabbar page')
-  const inst = await createInstance(t.route, t.rawQuery, t.options)
+  const inst = await createInstance('redirectTo', t.route, t.rawQuery, t.options)
   const old = state.stack.pop()
   if (old) unload(old)
   state.stack.push(inst)
@@ -223,7 +230,7 @@ export async function redirect(url: string): Promise<void> {
 export async function relaunch(url: string): Promise<void> {
   const t = resolveTarget('reLaunch', url)
   if (isFailure(t)) return fail('reLaunch', t.errMsg.replace(/^reLaunch:fail /, ''))
-  const inst = await createInstance(t.route, t.rawQuery, t.options)
+  const inst = await createInstance('reLaunch', t.route, t.rawQuery, t.options)
   for (const p of [...state.stack].reverse()) unload(p)
   for (const p of state.tabs) unload(p)
   state.stack.splice(0)
@@ -247,7 +254,7 @@ export async function switchTab(url: string): Promise<void> {
   let inst = state.tabs.find((p) => p.route === t.route)
   if (!inst) {
     // A tab page takes no query; keeping one would leave it in the address for good.
-    inst = await createInstance(t.route, '', {})
+    inst = await createInstance('switchTab', t.route, '', {})
     state.tabs.push(inst)
   }
   for (const p of [...state.stack].reverse()) unload(p)

@@ -68,9 +68,18 @@ async function go(step: Promise<unknown>): Promise<void> {
   await settle()
 }
 
+/** Routes whose module fetch fails the next time (no network). */
+const offline = new Set<string>()
+const loadFailed = vi.fn()
+
 beforeAll(() => {
-  const loaders = Object.fromEntries([HOME, SUPPLY, MARKET, LOGIN, REGISTER, OVER, ABOUT, WEBVIEW].map((r) => [r, () => Promise.resolve(probe(r))]))
-  setPageLoaders(loaders, () => Promise.resolve(probe('notAvailable')))
+  const loaders = Object.fromEntries(
+    [HOME, SUPPLY, MARKET, LOGIN, REGISTER, OVER, ABOUT, WEBVIEW].map((r) => [
+      r,
+      () => (offline.delete(r) ? Promise.reject(new TypeError('Failed to fetch dynamically imported module')) : Promise.resolve(probe(r))),
+    ]),
+  )
+  setPageLoaders(loaders, () => Promise.resolve(probe('notAvailable')), loadFailed)
   wrapper = mount(Shell, { attachTo: document.body })
 })
 afterAll(() => wrapper.unmount())
@@ -130,6 +139,27 @@ describe('opening pages', () => {
     expect(warn).toHaveBeenCalled()
     expect(routes()).toEqual(['index', 'login'])
     expect(log).toEqual([])
+  })
+
+  it.each([
+    ['navigate', ABOUT, () => navigate('/' + ABOUT)],
+    ['redirect', ABOUT, () => redirect('/' + ABOUT)],
+    ['switchTab', MARKET, () => switchTab('/' + MARKET)],
+    ['relaunch', ABOUT, () => relaunch('/' + ABOUT)],
+  ])('%s to a page whose code cannot be fetched keeps the pages, reports it, and the next try opens it', async (_what, route, open) => {
+    await go(navigate('/' + LOGIN))
+    log.length = 0
+    loadFailed.mockClear()
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    offline.add(route)
+    await expect(open()).rejects.toMatchObject({ errMsg: expect.stringContaining('could not be loaded') })
+    await settle()
+    expect(routes()).toEqual(['index', 'login'])
+    expect(log).toEqual([])
+    expect(loadFailed).toHaveBeenCalledWith(route)
+    await go(open())
+    expect(routes().at(-1)).toBe(short(route))
+    expect(sections()).not.toContain('notAvailable')
   })
 })
 
