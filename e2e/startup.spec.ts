@@ -121,3 +121,18 @@ test('started on the login page with an expired token: one login page, and signi
   await expect(page.locator(`section[data-route="${LOGIN}"]`)).toHaveCount(0)
   expect(await storageValue(page, 'token')).toMatch(/^tk-/)
 })
+
+test('a later start fetches the home tab\'s code with the entry and sends each home request once', async ({ page }) => {
+  const files = homeFiles()
+  const banners: string[] = []
+  page.on('request', (r) => {
+    if (/\/req001$/.test(new URL(r.url()).pathname)) banners.push(r.postData() ?? '')
+  })
+  await openApp(page)
+  await expect(topPage(page, HOME)).toBeVisible()
+  const preloaded = await page.locator('head link[rel="modulepreload"], head link[rel="preload"][as="style"]').evaluateAll((ls) => ls.map((l) => (l as HTMLLinkElement).href))
+  for (const f of files) expect(preloaded.some((h) => h.endsWith('/' + f))).toBe(true)
+  await expect(page.locator('[data-test="advert"]')).toBeVisible()
+  await page.waitForTimeout(300)
+  expect(banners.map((b) => JSON.parse(b).type).sort()).toEqual(['57', '58', '59'])
+})

@@ -6,7 +6,8 @@ import App from './App.vue'
 import { settings } from './app/settings'
 import { appConfig } from './app/config'
 import { pageLoaders, notAvailable } from './app/pageLoaders'
-import { setPageLoaders, backKey, navigate, switchTab, topPage } from './kit/router'
+import { pageEarlyRequests } from './app/earlyRequests'
+import { setEarlyRequests, setPageLoaders, backKey, navigate, switchTab, topPage } from './kit/router'
 import { installAddress, initialAddress, replaceAddress } from './kit/address'
 import { applyPreset, installControls } from './kit/controls'
 import { installLifecycle } from './kit/lifecycle'
@@ -23,6 +24,7 @@ if (settings.kitControls) {
 
 // A page whose code cannot be fetched says so in the words of a lost request; the tap can be repeated.
 setPageLoaders(pageLoaders, notAvailable, () => showToast({ title: '网络不稳定，请稍后重试！', icon: 'none', duration: 2000 }))
+setEarlyRequests(pageEarlyRequests)
 
 /** Opens an address from outside (the address bar): tab routes as their tab. */
 async function openAddress(address: string): Promise<void> {

@@ -38,9 +38,14 @@ export interface PageInstance {
   title: string | null
   buttonText: string | null
   scrollEl: HTMLElement | null
+  /** What the page's early requests returned, sent with its module fetch; taken once by the page. */
+  early: { value: unknown } | null
 }
 
 export type PageLoader = () => Promise<Component>
+
+/** Sends a page's first requests; gets the page's query options, returns what the page takes. */
+export type EarlyRequests = (options: Record<string, string>) => unknown
 
 export interface NavFailure {
   errMsg: string
@@ -56,6 +61,7 @@ const state = reactive({
 let loaders: Record<string, PageLoader> = {}
 let fallback: PageLoader | null = null
 let loadFailed: ((route: string) => void) | null = null
+let earlyRequests: Record<string, EarlyRequests> = {}
 let nextId = 1
 let shownTop: PageInstance | null = null
 let appVisible = true
@@ -69,6 +75,22 @@ export function setPageLoaders(map: Record<string, PageLoader>, notAvailable: Pa
   loaders = map
   fallback = notAvailable
   loadFailed = onLoadFailed ?? null
+}
+
+/**
+ * Pages that send their first requests together with the fetch of their module, instead of
+ * after it has loaded and mounted: one round trip less on every opening.
+ */
+export function setEarlyRequests(map: Record<string, EarlyRequests>): void {
+  earlyRequests = map
+}
+
+/** The early requests' result of `page`, once; later calls (a reload) get undefined. */
+export function takeEarly<T>(page: PageInstance | null | undefined): T | undefined {
+  const e = page?.early
+  if (!page || !e) return undefined
+  page.early = null
+  return e.value as T
 }
 
 export function routerState(): Readonly<typeof state> {
@@ -123,11 +145,20 @@ export function newPageInstance(route: string, rawQuery: string, options: Record
     title: null,
     buttonText: null,
     scrollEl: null,
+    early: null,
   }) as PageInstance
 }
 
 async function createInstance(api: string, route: string, rawQuery: string, options: Record<string, string>): Promise<PageInstance> {
   const inst = newPageInstance(route, rawQuery, options, findPage(route)!)
+  const early = earlyRequests[route]
+  if (early) {
+    try {
+      inst.early = markRaw({ value: early({ ...options }) })
+    } catch (err) {
+      console.error('early requests failed:', route, err)
+    }
+  }
   const load = loaders[route] ?? fallback
   if (load) {
     try {

@@ -10,8 +10,10 @@ import {
   redirect,
   relaunch,
   setAppVisible,
+  setEarlyRequests,
   setPageLoaders,
   switchTab,
+  takeEarly,
   tapMidButton,
 } from '@/kit/router'
 import { onBackPress, onHide, onLoad, onNavigationBarButtonTap, onShow, onTabBarMidButtonTap, onUnload } from '@/kit/page'
@@ -88,6 +90,28 @@ beforeEach(async () => {
   backKeyTaken.value = false
   await go(relaunch('/' + HOME))
   log.length = 0
+})
+
+describe('early requests', () => {
+  it('go out with the fetch of the page\'s module, with its options, and the page takes them once', async () => {
+    const sent = { banners: 'reply' }
+    const early = vi.fn(() => sent)
+    setEarlyRequests({ [ABOUT]: early })
+    try {
+      const opening = navigate('/' + ABOUT + '?id=3')
+      // Before the module is in: the requests do not wait for it.
+      expect(early).toHaveBeenCalledWith({ id: '3' })
+      expect(log).toEqual([])
+      await go(opening)
+      const page = getCurrentPages().at(-1)!
+      expect(takeEarly(page)).toBe(sent)
+      expect(takeEarly(page)).toBeUndefined()
+      await go(navigate('/' + LOGIN))
+      expect(takeEarly(getCurrentPages().at(-1))).toBeUndefined()
+    } finally {
+      setEarlyRequests({})
+    }
+  })
 })
 
 describe('opening pages', () => {
