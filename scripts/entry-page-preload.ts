@@ -3,8 +3,10 @@
 // links are written by a small inline script that leaves them out while `firstStatus` is unset.
 // The style is preloaded, not linked: it applies when the page's code asks for it, and never
 // blocks the first paint.
-import type { Plugin } from 'vite'
-import type { OutputBundle, OutputChunk } from 'rollup'
+import type { Plugin, Rollup } from 'vite'
+
+type OutputBundle = Rollup.OutputBundle
+type OutputChunk = Rollup.OutputChunk
 
 function chunkFor(bundle: OutputBundle, moduleEnd: string): OutputChunk | undefined {
   return Object.values(bundle).find((c): c is OutputChunk => c.type === 'chunk' && !!c.facadeModuleId?.endsWith(moduleEnd))
