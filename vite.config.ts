@@ -8,6 +8,7 @@ import { join } from 'node:path'
 import { mockMiddleware } from './mock/middleware.ts'
 import { rpxPlugin } from './scripts/postcss-rpx.ts'
 import { vantIconFont } from './scripts/vant-icon-font.ts'
+import { entryPagePreload } from './scripts/entry-page-preload.ts'
 
 /** The faked application server, in the dev and preview servers only (never in a build). */
 function fakedServer(): Plugin {
@@ -32,7 +33,14 @@ function vantStyleEntries(): string[] {
 }
 
 export default defineConfig({
-  plugins: [vantIconFont(), vue(), Components({ resolvers: [VantResolver()], dts: false }), fakedServer()],
+  plugins: [
+    vantIconFont(),
+    vue(),
+    Components({ resolvers: [VantResolver()], dts: false }),
+    fakedServer(),
+    // The entry page of the app configuration.
+    entryPagePreload('src/pages/index/index.vue'),
+  ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxPlugin()] } },
   build: {

@@ -1,8 +1,12 @@
-// Start-up: the first-run guide once per installation, then the home tab.
+// Start-up: the first-run guide once per installation, then the home tab; the launch runs before
+// the first page, whichever page the app is started on.
+import { readdirSync, readFileSync } from 'node:fs'
+import { join } from 'node:path'
 import { test, expect, openApp, topPage, storageValue, DEV_TOKEN } from './fixtures'
 
 const GUIDE = 'pages/index/guide/guide'
 const HOME = 'pages/index/index'
+const LOGIN = 'pages/center/login/login'
 
 const kit = <T>(page: import('@playwright/test').Page, fn: string) =>
   page.evaluate((name) => (window as unknown as { __kit: Record<string, () => unknown> }).__kit[name]() as T, fn)
@@ -57,4 +61,78 @@ test('a tapped notification opens its page with the message record, and refreshe
   await expect(topPage(page, 'pages/center/callcenter/about')).toBeVisible()
   await expect(page).toHaveURL(/#\/pages\/center\/callcenter\/about\?isPushMessage=1&recordId=57$/)
   await expect.poll(() => kit<number>(page, 'badge')).toBe(9)
+})
+
+/** The built files of the home tab (its script and style chunks), found by its guest-mode class. */
+function homeFiles(): string[] {
+  const dir = join(process.cwd(), 'dist', 'assets')
+  return readdirSync(dir).filter((f) => /\.(js|css)$/.test(f) && readFileSync(join(dir, f), 'utf8').includes('home--guest'))
+}
+
+const HOME_OPERATIONS = /\/(req001|req141|req131|req153|req154)(\?|$)/
+
+test('a first start opens the guide without loading any file of the home tab or asking its data', async ({ page }) => {
+  const files = homeFiles()
+  expect(files.length).toBeGreaterThanOrEqual(1)
+  const fetched: string[] = []
+  page.on('request', (r) => fetched.push(new URL(r.url()).pathname))
+  await openApp(page, { storage: { firstStatus: false } })
+  const guide = topPage(page, GUIDE)
+  await expect(guide).toBeVisible()
+  // Every slide's pictures come in, the first slide's first and ahead of the others.
+  await expect.poll(() => fetched.filter((p) => p.includes('/images/guide/')).length).toBe(8)
+  const pictures = fetched.filter((p) => p.includes('/images/guide/'))
+  expect(pictures.slice(0, 2).sort()).toEqual(['/static/images/guide/guide1_cont1.png', '/static/images/guide/guide_bg1.jpg'])
+  await page.waitForTimeout(300)
+  expect(fetched.filter((p) => files.some((f) => p.endsWith('/' + f)))).toEqual([])
+  expect(fetched.filter((p) => HOME_OPERATIONS.test(p))).toEqual([])
+
+  await guide.locator('[data-skip]').click()
+  await expect(topPage(page, HOME)).toBeVisible()
+  expect(fetched.filter((p) => files.some((f) => p.endsWith('/' + f))).length).toBeGreaterThanOrEqual(1)
+  await expect.poll(() => fetched.filter((p) => HOME_OPERATIONS.test(p)).length).toBeGreaterThanOrEqual(5)
+})
+
+test('started on the network-error page, errpage is up while it shows and down once it is left', async ({ page }) => {
+  await openApp(page, { route: 'pages/index/errorPage', storage: { errpage: false } })
+  await expect(topPage(page, 'pages/index/errorPage')).toBeVisible()
+  await page.waitForTimeout(300)
+  expect(await storageValue(page, 'errpage')).toBe(true)
+  await page.goBack()
+  await expect(topPage(page, HOME)).toBeVisible()
+  await expect.poll(() => storageValue(page, 'errpage')).toBe(false)
+})
+
+test('started on the login page with an expired token: one login page, and signing in returns to the home tab', async ({ page }) => {
+  await openApp(page, { route: LOGIN, storage: { token: 'tk-expired', personflag: { userId: 1001 } } })
+  const login = topPage(page, LOGIN)
+  await expect(login).toBeVisible()
+  // The start-up requests meet the expired token; a second login page would follow within 1000 ms.
+  await expect.poll(() => storageValue(page, 'token')).toBe('')
+  await page.waitForTimeout(1500)
+  await expect(page.locator(`section[data-route="${LOGIN}"]`)).toHaveCount(1)
+
+  await login.locator('[data-mode-switch]').click()
+  await login.locator('input[name="mobile"]').fill('13800138000')
+  await login.locator('input[name="password"]').fill('abc123456')
+  await login.locator('[data-agree]').click()
+  await login.locator('[data-submit]').click()
+  await expect(topPage(page, HOME)).toBeVisible()
+  await expect(page.locator(`section[data-route="${LOGIN}"]`)).toHaveCount(0)
+  expect(await storageValue(page, 'token')).toMatch(/^tk-/)
+})
+
+test('a later start fetches the home tab\'s code with the entry and sends each home request once', async ({ page }) => {
+  const files = homeFiles()
+  const banners: string[] = []
+  page.on('request', (r) => {
+    if (/\/req001$/.test(new URL(r.url()).pathname)) banners.push(r.postData() ?? '')
+  })
+  await openApp(page)
+  await expect(topPage(page, HOME)).toBeVisible()
+  const preloaded = await page.locator('head link[rel="modulepreload"], head link[rel="preload"][as="style"]').evaluateAll((ls) => ls.map((l) => (l as HTMLLinkElement).href))
+  for (const f of files) expect(preloaded.some((h) => h.endsWith('/' + f))).toBe(true)
+  await expect(page.locator('[data-test="advert"]')).toBeVisible()
+  await page.waitForTimeout(300)
+  expect(banners.map((b) => JSON.parse(b).type).sort()).toEqual(['57', '58', '59'])
 })

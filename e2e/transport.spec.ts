@@ -47,3 +47,22 @@ test('"custom" operations that get no answer show nothing and keep the last valu
   expect(await storageValue(page, 'personflag')).toEqual({ userId: 1 })
   expect(errors).toEqual([])
 })
+
+test('offline after load: a page whose code cannot be fetched says so, nothing is left unhandled, and online it opens', async ({ page, context }) => {
+  const errors = pageErrors(page)
+  await openApp(page)
+  const home = topPage(page, 'pages/index/index')
+  await expect(home).toBeVisible()
+  await expect(page.locator('[data-tabbar]')).toBeVisible()
+  // A user takes a moment before the next tap; the app uses it to fetch its message code.
+  await page.waitForLoadState('networkidle')
+  await context.setOffline(true)
+  // The market tab's code is not in yet; neither the tab bar nor a link of the home tab may go dead.
+  await page.locator('[data-tab="pages/consulting/index/consulting"]').click()
+  await expect(page.locator('.kit-toast', { hasText: NET_TOAST })).toBeVisible()
+  await expect(home).toBeVisible()
+  await context.setOffline(false)
+  await page.locator('[data-tab="pages/consulting/index/consulting"]').click()
+  await expect(topPage(page, 'pages/consulting/index/consulting')).toBeVisible()
+  expect(errors).toEqual([])
+})

@@ -1,24 +1,30 @@
-// Entry: installs the kit and its stand-ins, opens the first page and mounts the shell.
+// Entry: installs the kit and its stand-ins, mounts the shell and runs the launch, which opens the
+// first page.
 import { createApp } from 'vue'
 import './styles/index.css'
 import App from './App.vue'
 import { settings } from './app/settings'
 import { appConfig } from './app/config'
 import { pageLoaders, notAvailable } from './app/pageLoaders'
-import { setPageLoaders, backKey, navigate, switchTab, topPage } from './kit/router'
+import { pageEarlyRequests } from './app/earlyRequests'
+import { setEarlyRequests, setPageLoaders, backKey, navigate, switchTab, topPage } from './kit/router'
 import { installAddress, initialAddress, replaceAddress } from './kit/address'
 import { applyPreset, installControls } from './kit/controls'
 import { installLifecycle } from './kit/lifecycle'
 import { parseUrl } from './kit/url'
+import { prepareUi, showToast } from './kit/ui'
 import { isTabRoute } from './app/tabBar'
 import { findPage } from './app/pages'
+import { launch } from './common/launch'
 
 if (settings.kitControls) {
   applyPreset(window.__kitPreset)
   installControls()
 }
 
-setPageLoaders(pageLoaders, notAvailable)
+// A page whose code cannot be fetched says so in the words of a lost request; the tap can be repeated.
+setPageLoaders(pageLoaders, notAvailable, () => showToast({ title: '网络不稳定，请稍后重试！', icon: 'none', duration: 2000 }))
+setEarlyRequests(pageEarlyRequests)
 
 /** Opens an address from outside (the address bar): tab routes as their tab. */
 async function openAddress(address: string): Promise<void> {
@@ -31,11 +37,21 @@ async function openAddress(address: string): Promise<void> {
   }
 }
 
-async function start(): Promise<void> {
+/** The first page of a later start: the address the app was started on, or the entry page. */
+async function openFirst(): Promise<void> {
   const first = initialAddress()
   const { route } = parseUrl('/' + first)
   if (first && findPage(route)) await openAddress(first).catch(() => switchTab('/' + appConfig.entryPage))
   else await switchTab('/' + appConfig.entryPage)
+}
+
+async function start(): Promise<void> {
+  // The shell stands first and empty; the launch then decides and opens the first page, so its
+  // resets come before any page's own hooks.
+  createApp(App).mount('#app')
+  installLifecycle()
+  await launch(openFirst)
+  prepareUi()
   installAddress({
     backKey,
     // An address that opens nothing leaves the page on screen, and the address shows it again.
@@ -47,8 +63,6 @@ async function start(): Promise<void> {
           if (top) replaceAddress(top.route, top.rawQuery)
         }),
   })
-  createApp(App).mount('#app')
-  installLifecycle()
 }
 
 void start()

@@ -4,7 +4,7 @@ export const pictures = [
   { src: 'guide/bg1.svg', out: 'images/guide/guide_bg1.jpg', width: 750, height: 1624 },
   { src: 'guide/bg2.svg', out: 'images/guide/guide_bg2.jpg', width: 750, height: 1624 },
   { src: 'guide/bg3.svg', out: 'images/guide/guide_bg3.jpg', width: 750, height: 1624 },
-  { src: 'guide/bg4.svg', out: 'images/guide/guide_bg4.png', width: 750, height: 1624 },
+  { src: 'guide/bg4.svg', out: 'images/guide/guide_bg4.jpg', width: 750, height: 1624 },
   { src: 'guide/cont1.svg', out: 'images/guide/guide1_cont1.png', width: 640, height: 220, scale: 2 },
   { src: 'guide/cont2.svg', out: 'images/guide/guide2_cont2.png', width: 640, height: 220, scale: 2 },
   { src: 'guide/cont3.svg', out: 'images/guide/guide3_cont3.png', width: 640, height: 220, scale: 2 },

@@ -3,7 +3,7 @@
 // PNG keeps transparency; JPG gets the drawing's own background. Pictures that the app uses as
 // SVG are copied as they are. The system Chromium does the drawing, so text uses the installed
 // CJK font (Noto Sans CJK SC). When pngquant is installed (Debian package "pngquant") PNGs are
-// reduced to a palette, which keeps large gradients (the last guide background) small.
+// reduced to a palette.
 import { chromium } from '@playwright/test'
 import { execFileSync } from 'node:child_process'
 import { copyFileSync, mkdirSync, readFileSync } from 'node:fs'

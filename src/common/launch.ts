@@ -1,5 +1,5 @@
-// Start-up: push set-up, request-layer flags, first-run guide, splash, orientation, start-up
-// configuration and role flags. No step waits for another.
+// Start-up: push set-up, request-layer flags, first page (the guide on a first start), splash,
+// orientation, start-up configuration and role flags. No step waits for another.
 import { appConfig } from '@/app/config'
 import { findPage } from '@/app/pages'
 import { isTabRoute } from '@/app/tabBar'
@@ -86,14 +86,24 @@ export function initJpushFun(): void {
   }
 }
 
-export function launch(): void {
+const openEntryPage = () => switchTab('/' + appConfig.entryPage)
+
+/**
+ * Runs before any page has loaded, so that the flags it resets are in place for the first page's
+ * own hooks. `openFirst` opens the page a later start shows (the entry page, or the address the
+ * app was started on); a first start shows the guide alone instead. Resolves once the first page
+ * is open (or could not be opened).
+ */
+export function launch(openFirst: () => Promise<void> = openEntryPage): Promise<void> {
   initJpushFun()
   setStorage('errpage', false)
   setStorage('loginStatus', false)
+  let first: Promise<void>
   if (getStorage('firstStatus')) {
     closeSplash()
+    first = openFirst().catch((err) => console.error('first page did not open', err))
   } else {
-    relaunch('/' + appConfig.guidePage)
+    first = relaunch('/' + appConfig.guidePage)
       .then(() => {
         closeSplash()
         setStorage('firstStatus', true)
@@ -115,6 +125,7 @@ export function launch(): void {
       })
       .catch((err) => console.warn('role flags not loaded', err?.errMsg ?? err))
   }
+  return first
 }
 
 /** Going to the background. */

@@ -5,7 +5,7 @@ import { appConfig } from '@/app/config'
 import { request, type HttpResponse, type TransportFailure } from '@/kit/http'
 import { getStorage, setStorage } from '@/kit/storage'
 import { showModal, showToast } from '@/kit/ui'
-import { navigate, relaunch } from '@/kit/router'
+import { navigate, relaunch, topPage } from '@/kit/router'
 import { emit, REQUEST_FAILED } from '@/kit/events'
 
 export type FailureMode = 'none' | 'custom' | 'errorPage'
@@ -29,7 +29,16 @@ export interface ApiResponse<T = unknown> {
   statusCode: number
   /** The body as received, kept aside for replies that are not an envelope. */
   rawText: string
+  /**
+   * Set when the request ended without a reply meant for the page: the session ran out and the
+   * re-login flow took over ('relogin'), or no answer came ('transport'). `data` is then a
+   * not-ok envelope with no words, so the page's usual not-ok path releases its locks and
+   * spinners and shows nothing over the layer's own message.
+   */
+  noReply?: NoReply
 }
+
+export type NoReply = 'relogin' | 'transport'
 
 export { REQUEST_FAILED }
 
@@ -38,7 +47,9 @@ export interface RequestFailedPayload {
   method: 'GET' | 'POST'
 }
 
-const never = <T>(): Promise<T> => new Promise<T>(() => {})
+function ended<T>(noReply: NoReply, statusCode: number): ApiResponse<T> {
+  return { data: { ok: false, msg: '', obj: null as T }, statusCode, rawText: '', noReply }
+}
 
 function isEnvelopeLike(x: unknown): x is Record<string, unknown> {
   return typeof x === 'object' && x !== null && !Array.isArray(x)
@@ -60,6 +71,8 @@ function relogin(): void {
   setStorage('token', '')
   setStorage('personflag', '')
   setTimeout(() => {
+    // A login page that opened meanwhile (the app was started on it) is the one the user signs in on.
+    if (topPage()?.route === appConfig.loginPage) return
     navigate('/' + appConfig.loginPage).catch(() => undefined)
   }, 1000)
 }
@@ -79,7 +92,7 @@ function transportFailure<T>(method: 'GET' | 'POST', path: string, mode: Failure
     }
   }
   emit(REQUEST_FAILED, { path, method } satisfies RequestFailedPayload)
-  return never()
+  return Promise.resolve(ended<T>('transport', 0))
 }
 
 async function call<T>(method: 'GET' | 'POST', path: string, args: Record<string, unknown>, mode: FailureMode): Promise<ApiResponse<T>> {
@@ -96,7 +109,7 @@ async function call<T>(method: 'GET' | 'POST', path: string, args: Record<string
   if (out.data.ok === true) return out
   if (is401(out.data.msg) || is401(out.data.obj)) {
     relogin()
-    return never()
+    return ended<T>('relogin', out.statusCode)
   }
   return out
 }

@@ -1,6 +1,6 @@
 // Page hooks and page-level operations for the page (or a component inside it) being set up.
 import { inject, onBeforeUnmount, type InjectionKey } from 'vue'
-import type { HookName, PageInstance } from './router'
+import { takeEarly, type HookName, type PageInstance } from './router'
 
 export const pageKey: InjectionKey<PageInstance> = Symbol('hvr-page')
 
@@ -32,6 +32,15 @@ export const onPageScroll = (fn: (e: { scrollTop: number }) => void) => register
 export const onBackPress = (fn: (e: { from: string }) => boolean | void) => register('backPress', fn)
 export const onNavigationBarButtonTap = (fn: (e: { index: number }) => void) => register('navigationBarButtonTap', fn)
 export const onTabBarMidButtonTap = (fn: () => void) => register('tabBarMidButtonTap', fn)
+
+/**
+ * What the page's early requests (sent with its module fetch) returned, for its first load;
+ * undefined when it has none or has taken them already. Call during setup.
+ */
+export function useEarlyRequests<T>(): () => T | undefined {
+  const page = currentPage()
+  return () => takeEarly<T>(page)
+}
 
 export interface PageHandle {
   route: string

@@ -38,9 +38,14 @@ export interface PageInstance {
   title: string | null
   buttonText: string | null
   scrollEl: HTMLElement | null
+  /** What the page's early requests returned, sent with its module fetch; taken once by the page. */
+  early: { value: unknown } | null
 }
 
 export type PageLoader = () => Promise<Component>
+
+/** Sends a page's first requests; gets the page's query options, returns what the page takes. */
+export type EarlyRequests = (options: Record<string, string>) => unknown
 
 export interface NavFailure {
   errMsg: string
@@ -55,14 +60,37 @@ const state = reactive({
 
 let loaders: Record<string, PageLoader> = {}
 let fallback: PageLoader | null = null
+let loadFailed: ((route: string) => void) | null = null
+let earlyRequests: Record<string, EarlyRequests> = {}
 let nextId = 1
 let shownTop: PageInstance | null = null
 let appVisible = true
 
-/** Binds routes to page modules; an unbuilt route of the page list opens `notAvailable`. */
-export function setPageLoaders(map: Record<string, PageLoader>, notAvailable: PageLoader): void {
+/**
+ * Binds routes to page modules; an unbuilt route of the page list opens `notAvailable`. A module
+ * that cannot be fetched (no network) opens nothing: the call fails, `onLoadFailed` tells the
+ * user, and the next try fetches it again.
+ */
+export function setPageLoaders(map: Record<string, PageLoader>, notAvailable: PageLoader, onLoadFailed?: (route: string) => void): void {
   loaders = map
   fallback = notAvailable
+  loadFailed = onLoadFailed ?? null
+}
+
+/**
+ * Pages that send their first requests together with the fetch of their module, instead of
+ * after it has loaded and mounted: one round trip less on every opening.
+ */
+export function setEarlyRequests(map: Record<string, EarlyRequests>): void {
+  earlyRequests = map
+}
+
+/** The early requests' result of `page`, once; later calls (a reload) get undefined. */
+export function takeEarly<T>(page: PageInstance | null | undefined): T | undefined {
+  const e = page?.early
+  if (!page || !e) return undefined
+  page.early = null
+  return e.value as T
 }
 
 export function routerState(): Readonly<typeof state> {
@@ -117,18 +145,28 @@ export function newPageInstance(route: string, rawQuery: string, options: Record
     title: null,
     buttonText: null,
     scrollEl: null,
+    early: null,
   }) as PageInstance
 }
 
-async function createInstance(route: string, rawQuery: string, options: Record<string, string>): Promise<PageInstance> {
+async function createInstance(api: string, route: string, rawQuery: string, options: Record<string, string>): Promise<PageInstance> {
   const inst = newPageInstance(route, rawQuery, options, findPage(route)!)
+  const early = earlyRequests[route]
+  if (early) {
+    try {
+      inst.early = markRaw({ value: early({ ...options }) })
+    } catch (err) {
+      console.error('early requests failed:', route, err)
+    }
+  }
   const load = loaders[route] ?? fallback
   if (load) {
     try {
       inst.component = markRaw(await load())
     } catch (err) {
-      console.error('page module failed to load:', route, err)
-      if (fallback) inst.component = markRaw(await fallback())
+      console.warn('page module failed to load:', route, err)
+      loadFailed?.(route)
+      throw { errMsg: `${api}:fail page "${route}" could not be loaded` } satisfies NavFailure
     }
   }
   return inst
@@ -202,7 +240,7 @@ export async function navigate(url: string): Promise<void> {
   const t = resolveTarget('navigateTo', url)
   if (isFailure(t)) return fail('navigateTo', t.errMsg.replace(/^navigateTo:fail /, ''))
   if (isTabRoute(t.route)) return fail('navigateTo', 'can not navigateTo a tabbar page')
-  const inst = await createInstance(t.route, t.rawQuery, t.options)
+  const inst = await createInstance('navigateTo', t.route, t.rawQuery, t.options)
   state.stack.push(inst)
   await settled()
 }
@@ -212,7 +250,7 @@ export async function redirect(url: string): Promise<void> {
   const t = resolveTarget('redirectTo', url)
   if (isFailure(t)) return fail('redirectTo', t.errMsg.replace(/^redirectTo:fail /, ''))
   if (isTabRoute(t.route)) return fail('redirectTo', 'can not redirectTo a tabbar page')
-  const inst = await createInstance(t.route, t.rawQuery, t.options)
+  const inst = await createInstance('redirectTo', t.route, t.rawQuery, t.options)
   const old = state.stack.pop()
   if (old) unload(old)
   state.stack.push(inst)
@@ -223,7 +261,7 @@ export async function redirect(url: string): Promise<void> {
 export async function relaunch(url: string): Promise<void> {
   const t = resolveTarget('reLaunch', url)
   if (isFailure(t)) return fail('reLaunch', t.errMsg.replace(/^reLaunch:fail /, ''))
-  const inst = await createInstance(t.route, t.rawQuery, t.options)
+  const inst = await createInstance('reLaunch', t.route, t.rawQuery, t.options)
   for (const p of [...state.stack].reverse()) unload(p)
   for (const p of state.tabs) unload(p)
   state.stack.splice(0)
@@ -247,7 +285,7 @@ export async function switchTab(url: string): Promise<void> {
   let inst = state.tabs.find((p) => p.route === t.route)
   if (!inst) {
     // A tab page takes no query; keeping one would leave it in the address for good.
-    inst = await createInstance(t.route, '', {})
+    inst = await createInstance('switchTab', t.route, '', {})
     state.tabs.push(inst)
   }
   for (const p of [...state.stack].reverse()) unload(p)

@@ -8,8 +8,22 @@ let queue: Promise<unknown> = Promise.resolve()
 
 /** Runs UI calls in the order they were made, once the control kit's code is in. */
 function withUi(fn: (ui: VantUi) => void): void {
-  loaded ??= import('./vantUi')
+  // A fetch that failed (no network) is tried again by the next call, not kept as failed.
+  loaded ??= import('./vantUi').catch((err: unknown) => {
+    loaded = null
+    throw err
+  })
   queue = queue.then(() => loaded!).then(fn, (err) => console.error('toast and dialog code did not load', err))
+}
+
+/**
+ * Fetches the toast and dialog code ahead of its first use, once the first page is up and the
+ * browser is idle: a page that cannot load for want of network must still be able to say so.
+ */
+export function prepareUi(): void {
+  const run = () => withUi(() => {})
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 3000 })
+  else setTimeout(run, 1000)
 }
 
 export interface ToastOptions {

@@ -135,6 +135,26 @@ describe('launch', () => {
     expect(getStorage('firstStatus')).toBe(true)
   })
 
+  it.each([
+    ['a later start opens its first page after the flags are reset', true],
+    ['a first start opens the guide alone', false],
+  ])('%s', async (_what, seen) => {
+    if (seen) setStorage('firstStatus', true)
+    vi.mocked(relaunch).mockReset()
+    setStorage('errpage', true)
+    setStorage('loginStatus', true)
+    serve({ [R013]: { ok: true, obj: {} } })
+    const flagsSeen: unknown[] = []
+    const openFirst = vi.fn(() => {
+      flagsSeen.push(getStorage('errpage'), getStorage('loginStatus'))
+      return Promise.resolve()
+    })
+    await launch(openFirst)
+    expect(openFirst).toHaveBeenCalledTimes(seen ? 1 : 0)
+    expect(flagsSeen).toEqual(seen ? [false, false] : [])
+    expect(vi.mocked(relaunch).mock.calls).toEqual(seen ? [] : [['/pages/index/guide/guide']])
+  })
+
   it('resets the request-layer flags and locks portrait', () => {
     setStorage('firstStatus', true)
     setStorage('errpage', true)

@@ -87,7 +87,7 @@ describe('the re-login flow on a "401" reply', () => {
     ['obj "401"', { ok: false, msg: '请登录', obj: '401' }],
     ['obj 401', { ok: false, msg: '', obj: 401 }],
     ['no ok at all, obj 401', { msg: 'x', obj: 401 }],
-  ])('%s: one toast, token and personflag emptied, login pushed after 1000 ms, caller never continues', async (_what, body) => {
+  ])('%s: one toast, token and personflag emptied, login pushed after 1000 ms, the caller gets a wordless refusal', async (_what, body) => {
     setStorage('loginStatus', false)
     replyWith(body, 401)
     const call = track(API.req222())
@@ -101,16 +101,17 @@ describe('the re-login flow on a "401" reply', () => {
     vi.advanceTimersByTime(1)
     expect(navigate).toHaveBeenCalledWith('/pages/center/login/login')
     await flush()
-    expect(call.state).toBe('pending')
+    expect(call.state).toBe('fulfilled')
+    expect(call.value).toMatchObject({ data: { ok: false, msg: '', obj: null }, noReply: 'relogin' })
   })
 
-  it('does nothing while the login page is up, and the caller still never continues', async () => {
+  it('does nothing more while the login page is up, and the caller still gets its outcome', async () => {
     setStorage('loginStatus', true)
     replyWith({ ok: false, msg: '401', obj: null })
     const call = track(API.req222())
     await flush(20)
     vi.advanceTimersByTime(5000)
-    expect(call.state).toBe('pending')
+    expect(call.value).toMatchObject({ data: { ok: false, msg: '' }, noReply: 'relogin' })
     expect(showToast).not.toHaveBeenCalled()
     expect(navigate).not.toHaveBeenCalled()
     expect(getStorage('token')).toBe('tk-1')
@@ -130,7 +131,7 @@ describe('the re-login flow on a "401" reply', () => {
     expect(writes('token')).toHaveLength(1)
     expect(writes('personflag')).toHaveLength(1)
     expect(navigate).toHaveBeenCalledTimes(1)
-    expect(calls.map((c) => c.state)).toEqual(['pending', 'pending', 'pending'])
+    expect(calls.map((c) => c.value?.noReply)).toEqual(['relogin', 'relogin', 'relogin'])
   })
 })
 
@@ -176,14 +177,14 @@ describe('a request that gets no answer', () => {
   it.each([
     ['GET', () => API.req222(), '/appi/user/v2/req222'],
     ['POST', () => API.req223({}), '/appi/user/v1/req223'],
-  ] as const)('mode none (%s): network toast for 2000 ms, the app event, and the caller never continues', async (method, send, path) => {
+  ] as const)('mode none (%s): network toast for 2000 ms, the app event, and a wordless refusal', async (method, send, path) => {
     const heard = vi.fn()
     on(REQUEST_FAILED, heard)
     try {
       const call = track(send())
       await vi.waitFor(() => expect(showToast).toHaveBeenCalledWith(NET_TOAST))
       await flush()
-      expect(call.state).toBe('pending')
+      expect(call.value).toEqual({ data: { ok: false, msg: '', obj: null }, statusCode: 0, rawText: '', noReply: 'transport' })
       expect(heard).toHaveBeenCalledWith({ path, method })
     } finally {
       off(REQUEST_FAILED, heard)
@@ -213,7 +214,7 @@ describe('a request that gets no answer', () => {
     await flush(20)
     expect(relaunch).toHaveBeenCalledTimes(1)
     expect(showToast).not.toHaveBeenCalled()
-    expect([first.state, second.state]).toEqual(['pending', 'pending'])
+    expect([first.value?.noReply, second.value?.noReply]).toEqual(['transport', 'transport'])
   })
 
   it('mode errorPage, POST: the no-network modal; errpage stays up until it closes', async () => {
@@ -234,7 +235,7 @@ describe('a request that gets no answer', () => {
     await flush()
     expect(getStorage('errpage')).toBe(false)
     expect(relaunch).not.toHaveBeenCalled()
-    expect(call.state).toBe('pending')
+    expect(call.value?.noReply).toBe('transport')
   })
 
   it('a reply that takes longer than 60000 ms counts as no answer', async () => {
@@ -262,5 +263,58 @@ describe('a request that gets no answer', () => {
     expect(shown).toHaveLength(1)
     expect(shown[0].classList.contains('kit-toast')).toBe(true)
     expect(document.body.textContent).not.toContain('加载中')
+  })
+})
+
+// Whatever happens to a request, the promise a page holds settles, so no spinner or submit lock
+// outlives it: fulfilled with the reply or a wordless refusal, or rejected in mode custom.
+describe('every request settles', () => {
+  const modes = [
+    ['none', 'GET'],
+    ['none', 'POST'],
+    ['custom', 'GET'],
+    ['custom', 'POST'],
+    ['errorPage', 'GET'],
+    ['errorPage', 'POST'],
+  ] as const
+  type Outcome = 'relogin' | 'refused' | 'transport' | 'timeout'
+  const outcomes: [Outcome, boolean][] = [
+    ['relogin', false],
+    ['relogin', true],
+    ['refused', false],
+    ['transport', false],
+    ['timeout', false],
+  ]
+  const cases = modes.flatMap(([mode, method]) => outcomes.map(([outcome, loginUp]) => [mode, method, outcome, loginUp] as const))
+
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    signedIn()
+    setStorage('errpage', false)
+  })
+
+  it.each(cases)('mode %s, %s, %s (login page up: %s)', async (mode, method, outcome, loginUp) => {
+    setStorage('loginStatus', loginUp)
+    const path = '/appi/x/v1/op'
+    answer(method, '/' + path, async () => {
+      if (outcome === 'relogin') return HttpResponse.json({ ok: false, msg: '401', obj: null }, { status: 401 })
+      if (outcome === 'refused') return HttpResponse.json({ ok: false, msg: '库存不足', obj: null })
+      if (outcome === 'transport') return HttpResponse.error()
+      await delay('infinite')
+      return HttpResponse.json({ ok: true })
+    })
+    const call = track(method === 'GET' ? apiGet(path, {}, mode) : apiPost(path, {}, mode))
+    await flush()
+    if (outcome === 'timeout') vi.advanceTimersByTime(60000)
+    await until(() => expect(call.state).not.toBe('pending'))
+
+    const noAnswer = outcome === 'transport' || outcome === 'timeout'
+    if (noAnswer && mode === 'custom') {
+      expect(call.state).toBe('rejected')
+      return
+    }
+    expect(call.state).toBe('fulfilled')
+    if (outcome === 'refused') expect(call.value).toMatchObject({ data: { ok: false, msg: '库存不足' } })
+    else expect(call.value).toMatchObject({ data: { ok: false, msg: '', obj: null }, noReply: outcome === 'relogin' ? 'relogin' : 'transport' })
   })
 })

@@ -24,6 +24,7 @@ export function fakePage(): PageInstance {
     title: null,
     buttonText: null,
     scrollEl: null,
+    early: null,
   }) as PageInstance
 }
 

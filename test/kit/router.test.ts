@@ -10,8 +10,10 @@ import {
   redirect,
   relaunch,
   setAppVisible,
+  setEarlyRequests,
   setPageLoaders,
   switchTab,
+  takeEarly,
   tapMidButton,
 } from '@/kit/router'
 import { onBackPress, onHide, onLoad, onNavigationBarButtonTap, onShow, onTabBarMidButtonTap, onUnload } from '@/kit/page'
@@ -68,9 +70,18 @@ async function go(step: Promise<unknown>): Promise<void> {
   await settle()
 }
 
+/** Routes whose module fetch fails the next time (no network). */
+const offline = new Set<string>()
+const loadFailed = vi.fn()
+
 beforeAll(() => {
-  const loaders = Object.fromEntries([HOME, SUPPLY, MARKET, LOGIN, REGISTER, OVER, ABOUT, WEBVIEW].map((r) => [r, () => Promise.resolve(probe(r))]))
-  setPageLoaders(loaders, () => Promise.resolve(probe('notAvailable')))
+  const loaders = Object.fromEntries(
+    [HOME, SUPPLY, MARKET, LOGIN, REGISTER, OVER, ABOUT, WEBVIEW].map((r) => [
+      r,
+      () => (offline.delete(r) ? Promise.reject(new TypeError('Failed to fetch dynamically imported module')) : Promise.resolve(probe(r))),
+    ]),
+  )
+  setPageLoaders(loaders, () => Promise.resolve(probe('notAvailable')), loadFailed)
   wrapper = mount(Shell, { attachTo: document.body })
 })
 afterAll(() => wrapper.unmount())
@@ -79,6 +90,28 @@ beforeEach(async () => {
   backKeyTaken.value = false
   await go(relaunch('/' + HOME))
   log.length = 0
+})
+
+describe('early requests', () => {
+  it('go out with the fetch of the page\'s module, with its options, and the page takes them once', async () => {
+    const sent = { banners: 'reply' }
+    const early = vi.fn(() => sent)
+    setEarlyRequests({ [ABOUT]: early })
+    try {
+      const opening = navigate('/' + ABOUT + '?id=3')
+      // Before the module is in: the requests do not wait for it.
+      expect(early).toHaveBeenCalledWith({ id: '3' })
+      expect(log).toEqual([])
+      await go(opening)
+      const page = getCurrentPages().at(-1)!
+      expect(takeEarly(page)).toBe(sent)
+      expect(takeEarly(page)).toBeUndefined()
+      await go(navigate('/' + LOGIN))
+      expect(takeEarly(getCurrentPages().at(-1))).toBeUndefined()
+    } finally {
+      setEarlyRequests({})
+    }
+  })
 })
 
 describe('opening pages', () => {
@@ -130,6 +163,27 @@ describe('opening pages', () => {
     expect(warn).toHaveBeenCalled()
     expect(routes()).toEqual(['index', 'login'])
     expect(log).toEqual([])
+  })
+
+  it.each([
+    ['navigate', ABOUT, () => navigate('/' + ABOUT)],
+    ['redirect', ABOUT, () => redirect('/' + ABOUT)],
+    ['switchTab', MARKET, () => switchTab('/' + MARKET)],
+    ['relaunch', ABOUT, () => relaunch('/' + ABOUT)],
+  ])('%s to a page whose code cannot be fetched keeps the pages, reports it, and the next try opens it', async (_what, route, open) => {
+    await go(navigate('/' + LOGIN))
+    log.length = 0
+    loadFailed.mockClear()
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    offline.add(route)
+    await expect(open()).rejects.toMatchObject({ errMsg: expect.stringContaining('could not be loaded') })
+    await settle()
+    expect(routes()).toEqual(['index', 'login'])
+    expect(log).toEqual([])
+    expect(loadFailed).toHaveBeenCalledWith(route)
+    await go(open())
+    expect(routes().at(-1)).toBe(short(route))
+    expect(sections()).not.toContain('notAvailable')
   })
 })
 

@@ -5,10 +5,12 @@ import { API } from '@/common/API'
 import type { ApiResponse } from '@/common/request'
 import type { FeedItem } from '@/components/zxList/feedRules'
 import type { BannerRecord, ListingCard, PlanRow } from '@/components/trade/records'
+import { useEarlyRequests } from '@/kit/page'
 import { getStorage } from '@/kit/storage'
 import { showToast } from '@/kit/ui'
 import { useNoNetworkOnce } from '@/common/useNoNetworkOnce'
 import { asList, headlineTitles, type Headline } from './homeRules'
+import { homeRequests, type HomeRequests } from './homeRequests'
 
 function toastMsg(msg: string): void {
   showToast({ title: msg, icon: 'none', duration: 2000 })
@@ -38,15 +40,18 @@ export function useHomeData() {
   const newsList = ref<FeedItem[]>([])
   const { errNetwork, noNetwork } = useNoNetworkOnce(() => getData())
 
+  const early = useEarlyRequests<HomeRequests>()
+
   function getData(): void {
     token.value = String(getStorage('token') || '')
-    fill(API.req001<BannerRecord[]>({ category: '5', type: '57' }), (obj) => (bannerArr.value = asList(obj)), noNetwork)
-    fill(API.req001<BannerRecord[]>({ category: '5', type: '58' }), (obj) => (imgList.value = asList(obj)))
-    fill(API.req001<BannerRecord[]>({ category: '5', type: '59' }), (obj) => (adverSrc.value = asList(obj)))
-    fill(API.req141<PlanRow[]>(), (obj) => (cgList.value = asList(obj)))
-    fill(API.req131<ListingCard[]>(), (obj) => (spLists.value = asList(obj)))
-    fill(API.req154<{ results?: FeedItem[] }>(), (obj) => (newsList.value = asList(obj?.results)))
-    fill(API.req153<Headline[]>(), (obj) => (barListnav.value = asList(obj)))
+    const r = early() ?? homeRequests()
+    fill(r.banners, (obj) => (bannerArr.value = asList(obj)), noNetwork)
+    fill(r.pictures, (obj) => (imgList.value = asList(obj)))
+    fill(r.advert, (obj) => (adverSrc.value = asList(obj)))
+    fill(r.purchases, (obj) => (cgList.value = asList(obj)))
+    fill(r.goods, (obj) => (spLists.value = asList(obj)))
+    fill(r.news, (obj) => (newsList.value = asList(obj?.results)))
+    fill(r.headlines, (obj) => (barListnav.value = asList(obj)))
   }
 
   function getUnReadCount(): void {

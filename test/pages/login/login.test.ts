@@ -133,10 +133,18 @@ describe('login by password', () => {
     expect(sentTo(sent, '//appi/message/registration/saveOrUpdate')).toHaveLength(0)
   })
 
-  it('a refused login shows the server\'s words, a lost one frees the form, and the user can try again', async () => {
+  it('a refused login shows the server\'s words, a lost or "401" one frees the form, and the user can try again', async () => {
     setStorage('token', '')
     let offline = false
-    server.use(http.post('*', ({ request }) => (offline && request.url.endsWith(LOGIN_PATH) ? HttpResponse.error() : undefined)))
+    let expired = false
+    server.use(
+      http.post('*', ({ request }) => {
+        if (!request.url.endsWith(LOGIN_PATH)) return undefined
+        if (offline) return HttpResponse.error()
+        if (expired) return HttpResponse.json({ ok: false, msg: '401', obj: null })
+        return undefined
+      }),
+    )
     await openOver(OPENER, '/' + LOGIN)
     const sent = recordRequests()
     await tap('[data-mode-switch]')
@@ -149,8 +157,14 @@ describe('login by password', () => {
     offline = true
     await tap('[data-submit]')
     await until(() => expect(hideLoading).toHaveBeenCalled())
+    offline = false
+    expired = true
+    vi.mocked(hideLoading).mockClear()
     await tap('[data-submit]')
-    await until(() => expect(sentTo(sent, LOGIN_PATH)).toHaveLength(3))
+    // The login page is the re-login flow's own outcome: no second one, and the spinner ends.
+    await until(() => expect(hideLoading).toHaveBeenCalled())
+    await tap('[data-submit]')
+    await until(() => expect(sentTo(sent, LOGIN_PATH)).toHaveLength(4))
     expect(routes()).toEqual([OPENER, LOGIN])
     expect(getStorage('token')).toBe('')
   })

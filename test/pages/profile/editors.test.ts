@@ -91,6 +91,27 @@ describe('address editor', () => {
     expect(bodies(sent, path)).toEqual([{ optType: '1', provinceCode: '', cityCode: '', districtCode: '', [field]: '药市街88号' }])
   })
 
+  it.each([
+    ['is lost', () => HttpResponse.error()],
+    ['is refused', () => HttpResponse.json({ ok: false, msg: '系统繁忙', obj: null })],
+    ['comes back empty', () => HttpResponse.json({ ok: true, msg: '', obj: [] })],
+  ])('a region list that %s: the row says why instead of an empty picker, and a save keeps the stored codes', async (_what, reply) => {
+    answer('POST', '//appi/common/v1/req002', reply)
+    const stored = { provinceCode: '340000', cityCode: '341600', districtCode: '341602' }
+    await open({ ...stored, purchaserAddress: '药市街88号' }, 2)
+    await settle()
+    await pageEl(ROUTE).get('[data-row="region"]').trigger('click')
+    await settle()
+    // Had a picker opened, its confirm would have been taken.
+    document.querySelector<HTMLElement>('.van-picker__confirm')?.click()
+    await settle()
+    expect(showToast).toHaveBeenCalledWith({ title: '地区列表未能加载，请稍后重试', icon: 'none', duration: 2000 })
+    const sent = recordRequests()
+    await pageEl(ROUTE).get('[data-submit]').trigger('click')
+    await vi.waitFor(() => expect(bodies(sent, '//appi/purchaser/v1/req803')).toHaveLength(1))
+    expect(bodies(sent, '//appi/purchaser/v1/req803')[0]).toMatchObject(stored)
+  })
+
   it('a save the server refuses shows its message and stays', async () => {
     answer('POST', '//appi/purchaser/v1/req803', () => HttpResponse.json({ ok: false, msg: '地址不完整', obj: null }))
     await open({ purchaserAddress: 'x' }, 2)

@@ -9,10 +9,12 @@ import type { UserProfileVo } from './types'
 export function useProfile(initial: UserProfileVo = {}) {
   const dataList = ref<UserProfileVo>(initial)
 
-  async function getData(): Promise<void> {
+  /** Answers whether the profile came. */
+  async function getData(): Promise<boolean> {
     const res = await API.req222<UserProfileVo>()
     if (res.data.ok) dataList.value = res.data.obj ?? {}
     else showToast({ title: res.data.msg, icon: 'none', duration: 2000 })
+    return res.data.ok === true
   }
 
   onShow(() => void getData())

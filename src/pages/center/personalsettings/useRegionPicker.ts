@@ -94,10 +94,18 @@ export function useRegionPicker() {
     proctidir.value = (province.value[a ?? 0]?.name ?? '') + (city.value[b ?? 0]?.name ?? '') + (district.value.length ? (district.value[c ?? 0]?.name ?? '') : '')
   }
 
-  /** What a save sends: the picked codes, or the record's own while no district was placed. */
+  /** Whether picked positions name a province and a city of the loaded lists. */
+  function canConfirm(indexes: readonly number[]): boolean {
+    return !!province.value[indexes[0] ?? 0] && !!city.value[indexes[1] ?? 0]
+  }
+
+  /**
+   * What a save sends: the picked codes, or the record's own while no district was placed or the
+   * lists behind the positions are missing (a region list that never came must not erase them).
+   */
   function codesToSend(record: RecordCodes): RecordCodes {
     const [a, b, c] = multiIndex.value
-    if (c === null) return { ...record }
+    if (c === null || !canConfirm([a ?? 0, b ?? 0])) return { ...record }
     return {
       provinceCode: province.value[a ?? 0]?.code ?? '',
       cityCode: city.value[b ?? 0]?.code ?? '',
@@ -117,5 +125,7 @@ export function useRegionPicker() {
     }
   }
 
-  return { province, city, district, multiArray, multiIndex, proctidir, load, bindMultiPickerColumnChange, pickerchange, codesToSend, snapshot }
+  const hasList = computed(() => province.value.length > 0)
+
+  return { province, city, district, multiArray, multiIndex, proctidir, hasList, load, bindMultiPickerColumnChange, pickerchange, canConfirm, codesToSend, snapshot }
 }
