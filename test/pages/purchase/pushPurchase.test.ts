@@ -18,7 +18,11 @@ vi.mock('@/kit/ui', async (importOriginal) => {
 const FORM = 'pages/purchase/pushpurchase/pushPurchase'
 const PUBLISH = '//appi/purchase/v1/req412'
 
-beforeAll(() => shell.installPages((route) => route === FORM))
+// The form's chunk (with its pickers) takes a while to prepare the first time; not inside a test.
+beforeAll(async () => {
+  shell.installPages((route) => route === FORM)
+  await import('@/pages/purchase/pushpurchase/pushPurchase.vue')
+}, 60000)
 beforeEach(() => {
   vi.clearAllMocks()
   setStorage('token', 'dev-token-1001')

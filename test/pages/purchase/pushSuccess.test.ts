@@ -1,6 +1,6 @@
 // The publish result page in the real page stack: its headline, the recommendations it asks for,
 // and the one `pushplan` signal it sends whichever road closes it.
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { HttpResponse } from 'msw'
 import { off, on } from '@/kit/events'
 import { getCurrentPages, navigate, relaunch } from '@/kit/router'
@@ -13,7 +13,10 @@ const RESULT = 'pages/purchase/pushpurchase/pushSuccess'
 const LIST = 'pages/purchase/purchaselist/purchaseList'
 const FORM = 'pages/purchase/pushpurchase/pushPurchase'
 
-beforeAll(() => shell.installPages((route) => route === RESULT))
+beforeAll(async () => {
+  shell.installPages((route) => route === RESULT)
+  await import('@/pages/purchase/pushpurchase/pushSuccess.vue')
+}, 60000)
 beforeEach(() => setStorage('token', 'dev-token-1001'))
 
 /** Each `pushplan` with the routes on the stack at that moment. */
