@@ -4,6 +4,7 @@ import { deviceControl, type Platform } from './device'
 import { pushControl } from './push'
 import { enterBackground, enterForeground } from './lifecycle'
 import { setInstalledVersion, windowState } from './window'
+import { emit as emitEvent, on as onEvent } from './events'
 
 export interface KitPreset {
   platform?: Platform
@@ -19,10 +20,25 @@ declare global {
   }
 }
 
+/** App events as another page would send them, and a record of the ones heard since `listen`. */
+function eventControls() {
+  const heard = new Map<string, unknown[]>()
+  return {
+    emit: (name: string, payload?: unknown) => emitEvent(name, payload),
+    listen(name: string): void {
+      if (heard.has(name)) return
+      heard.set(name, [])
+      onEvent(name, (payload) => heard.get(name)!.push(payload))
+    },
+    heard: (name: string) => [...(heard.get(name) ?? [])],
+  }
+}
+
 function buildControls() {
   const dev = deviceControl()
   const push = pushControl()
   return {
+    events: eventControls(),
     setPlatform: dev.setPlatform,
     setPermission: dev.setPermission,
     push: { setRegistrationId: push.setRegistrationId, emit: push.emit },
