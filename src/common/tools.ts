@@ -66,11 +66,15 @@ function mediaBase(): string {
   return typeof base === 'string' ? base : ''
 }
 
-/** The full address of a media path; messenger avatar addresses stay as they are. */
+/**
+ * The full address of a media path. Messenger avatar addresses, and addresses that are already
+ * absolute (records built from loaded plans carry them), stay as they are.
+ */
 export function imgurl(path: Text): string | undefined {
   if (!present(path)) return undefined
   const p = String(path)
   if (settings.wxAvatarHost && p.includes(settings.wxAvatarHost)) return p
+  if (/^https?:\/\//i.test(p)) return p
   return mediaBase() + p
 }
 

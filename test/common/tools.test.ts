@@ -61,6 +61,8 @@ describe('media addresses', () => {
     expect(imgurl('vlq/a.jpg')).toBe('https://media.example/vlq/a.jpg')
     expect(imgurl('')).toBeUndefined()
     expect(imgurl(null)).toBeUndefined()
+    // A path that is a full address already is never prefixed a second time.
+    expect(imgurl('https://media.example/vlq/a.jpg')).toBe('https://media.example/vlq/a.jpg')
   })
 
   it('leave messenger avatars as they are', () => {
