@@ -57,6 +57,28 @@ test.describe('requirement detail', () => {
     expect(gate).toHaveLength(0)
   })
 
+  test('long quality notes are cut with a toggle that shows them whole and cuts them again', async ({ page }) => {
+    await openApp(page, { storage: signedIn, route: DETAIL + '?id=30117' })
+    const detail = topPage(page, DETAIL)
+    const toggle = detail.locator('[data-test="notes-toggle"]')
+    await expect(toggle).toHaveText('展开更多信息')
+    const notes = detail.locator('[data-row="qualityNotes"]')
+    const cut = (await notes.boundingBox())!.height
+    await toggle.click()
+    await expect(toggle).toHaveText('收起更多信息')
+    expect((await notes.boundingBox())!.height).toBeGreaterThan(cut)
+    await toggle.click()
+    await expect(toggle).toHaveText('展开更多信息')
+  })
+
+  test('notes of three lines show whole, without a toggle', async ({ page }) => {
+    await openApp(page, { storage: signedIn, route: DETAIL + '?id=30118' })
+    const detail = topPage(page, DETAIL)
+    await expect(detail.locator('[data-test="breed-name"]')).toHaveText('当归')
+    await page.waitForTimeout(300)
+    await expect(detail.locator('[data-test="notes-toggle"]')).toHaveCount(0)
+  })
+
   for (const control of ['call', 'share', 'quote']) {
     test(`signed out, "${control}" opens the login page and sends nothing`, async ({ page }) => {
       const sent = [...sentTo(page, 'req404'), ...sentTo(page, 'req014'), ...sentTo(page, 'req015')]
