@@ -43,6 +43,8 @@ handle('GET', '/appi/purchaser/v1/req801', (req) => ok(userById(req.userId)!.pur
 
 handle('GET', '/appi/message/record/unreadCount', (req) => ok(userById(req.userId)!.unread), { auth: true })
 
+handle('POST', '/appi/common/v1/req014', (req) => (req.body.id !== undefined && req.body.recordType !== undefined ? ok(null) : fail('参数错误')), { auth: true })
+
 handle('POST', '/appi/common/v1/req015', (req) => (req.body.id !== undefined && req.body.recordType !== undefined ? ok(null) : fail('参数错误')), { auth: true })
 
 handle('POST', '/appi/message/registration/saveOrUpdate', () => ok(null), { auth: true })
