@@ -67,6 +67,22 @@ test.describe('local captcha page', () => {
     expect((await (await send(record.captchaVerifyParam)).json()).ok).toBe(false)
   })
 
+  test('by keyboard: the arrows move the slider, short of the end Enter springs it back, at the end it answers', async ({ page }) => {
+    await openCaptchaPage(page)
+    const slider = frame(page).getByRole('slider', { name: '请按住滑块，拖动到最右边' })
+    await slider.focus()
+    for (let i = 0; i < 4; i++) await slider.press('ArrowRight')
+    await expect(slider).toHaveAttribute('aria-valuenow', '40')
+    await slider.press('Enter')
+    await expect(slider).toHaveAttribute('aria-valuenow', '0')
+    expect(await answers(page)).toEqual([])
+    await frame(page).getByRole('button', { name: '重新验证' }).click()
+    const fresh = frame(page).getByRole('slider')
+    await fresh.focus()
+    await fresh.press('End')
+    await expect.poll(async () => (await answers(page)).map((a) => (decode(a) as { status: boolean }).status)).toEqual([true])
+  })
+
   test('the close icon answers status false', async ({ page }) => {
     await openCaptchaPage(page)
     await frame(page).getByRole('button', { name: '关闭' }).click()

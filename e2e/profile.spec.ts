@@ -25,7 +25,7 @@ test('an introduction saved in the editor shows on the profile page after the re
   await expect(page.locator('.kit-toast', { hasText: '修改成功!' })).toBeVisible()
 
   await expect(profile).toBeVisible({ timeout: 4000 })
-  await expect(profile.locator('[data-section="purchaser"] + div [data-row="intro"] input')).toHaveValue(text)
+  await expect(profile.locator('[data-section="purchaser"] + div [data-row="intro"] [data-value]')).toHaveText(text)
 })
 
 test('a "401" answer to a save: the re-login toast and the login page on top', async ({ page }) => {

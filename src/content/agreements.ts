@@ -24,7 +24,7 @@ export type Block =
   | { kind: 'h'; text: string }
   | { kind: 'p'; runs: Run[]; bold?: boolean; indent?: boolean }
   /** A picture of the app in a box of fixed height (layout units). */
-  | { kind: 'img'; src: string; height: number }
+  | { kind: 'img'; src: string; height: number; words?: string }
 
 export interface AgreementDoc {
   /** Whether paragraphs start with the first-line indent unless they say otherwise. */
@@ -39,7 +39,8 @@ const bp = (...runs: Run[]): Block => ({ kind: 'p', runs, bold: true })
 const ip = (...runs: Run[]): Block => ({ kind: 'p', runs, indent: true })
 const u = (text: string): Run => ({ text, u: true })
 const b = (text: string): Run => ({ text, b: true })
-const img = (src: string, height: number): Block => ({ kind: 'img', src, height })
+/** `words`: everything the picture says, read out in its place. */
+const img = (src: string, height: number, words?: string): Block => ({ kind: 'img', src, height, words })
 const br: Run = { br: true }
 
 export const userAgreement: AgreementDoc = {
@@ -421,7 +422,11 @@ export const supplierRules: AgreementDoc = {
     p('2.4 合法性'),
     p('供应商的经营范围应符合国家法律法规的规定。'),
     p('2.5 供应商应具备的资质如下：'),
-    img(ATTESTATION + 'rzxy_1.png', 792),
+    img(
+      ATTESTATION + 'rzxy_1.png',
+      792,
+      '供应商入驻资质（资质材料：要求）。营业执照：经营范围包含中药材相关业务；药品经营许可证：经营中药饮片的企业提供；药品生产许可证：中药饮片生产企业提供；食品经营许可证：经营药食同源品种的提供；法定代表人身份证明：正反面清晰、在有效期内；基本存款账户信息：与营业执照主体一致；授权委托书：非法定代表人办理时提供。',
+    ),
     p('2.6 运营方自收到完整材料之日起五个工作日内完成审核。'),
     bp('2.7 运营方有权根据需要要求供应商补充提交其他材料。'),
     h('三、入驻限制'),
@@ -488,7 +493,7 @@ export const purchaserAgreement: AgreementDoc = {
     p('本协议所称平台，包括Halvenro手机应用程序及相关网站。'),
     h('一、入驻资质'),
     p('1.1 采购商应提供以下资料：'),
-    img(ATTESTATION + 'cgxy_1.png', 273),
+    img(ATTESTATION + 'cgxy_1.png', 273, '采购商须提供的资料（资料：要求）。营业执照：在有效期内；药品生产或经营许可证：生产、经营中药饮片的企业提供。'),
     bp('1.2 运营方有权根据需要要求采购商补充提交其他资料。'),
     p('1.3 采购商应保证所提供资料的真实、准确、完整。'),
     p('1.4 认证通过后，采购商可在平台发布采购需求、筛选报价并下单。'),

@@ -1,6 +1,7 @@
 // Toast, modal, action sheet and loading indicator. One feedback layer, as on the phone:
 // a toast replaces a loading indicator that is up.
 import { reactive } from 'vue'
+import { toastPosition } from './toastPlace'
 
 type VantUi = typeof import('./vantUi')
 let loaded: Promise<VantUi> | null = null
@@ -35,6 +36,33 @@ export interface ToastOptions {
 
 let layer: 'toast' | 'loading' | null = null
 
+/** What the shell's polite status region reads out: the text of the latest toast. */
+export const announcer = reactive({ text: '', serial: 0 })
+
+function announce(text: string): void {
+  // A new serial redraws the region, so the same message twice is read twice.
+  announcer.text = text
+  announcer.serial++
+}
+
+// Phones do not always move focus to a tapped control, so the last tap is kept as well.
+let lastTap: { el: Element; at: number } | null = null
+if (typeof document !== 'undefined') {
+  document.addEventListener('pointerdown', (e) => {
+    if (e.target instanceof Element) lastTap = { el: e.target, at: Date.now() }
+  }, true)
+}
+
+/** The band of the control just tapped or focused, if any. */
+function tappedBand(): { top: number; bottom: number } | null {
+  const recent = lastTap && Date.now() - lastTap.at < 3000 && lastTap.el.isConnected ? lastTap.el : null
+  const focused = document.activeElement !== document.body ? document.activeElement : null
+  const el = recent ?? focused
+  if (!el) return null
+  const r = el.getBoundingClientRect()
+  return { top: r.top, bottom: r.bottom }
+}
+
 function isShowable(text: unknown): text is string {
   return typeof text === 'string' && text.trim() !== '' && text !== 'undefined' && text !== 'null'
 }
@@ -44,9 +72,12 @@ export function showToast(opts: ToastOptions | string): void {
   if (!isShowable(o.title)) return
   const type = o.icon === 'success' ? 'success' : o.icon === 'error' ? 'fail' : o.icon === 'loading' ? 'loading' : 'text'
   layer = 'toast'
+  announce(o.title)
+  const position = toastPosition(tappedBand(), window.innerHeight)
   withUi((ui) =>
     ui.showToast({
       type,
+      position,
       message: o.title,
       duration: o.duration ?? 1500,
       forbidClick: o.mask ?? false,

@@ -48,4 +48,18 @@ describe('slider captcha', () => {
     await flushPromises()
     expect(w.find('[data-slider-captcha]').exists()).toBe(true)
   })
+
+  it('by keyboard: arrows move the piece, Enter lets go, and the piece in its gap passes', async () => {
+    const { w } = await shown()
+    const handle = w.get('[data-captcha-handle]')
+    expect(handle.attributes()).toMatchObject({ role: 'slider', tabindex: '0', 'aria-valuenow': '0' })
+    await handle.trigger('keydown', { key: 'Enter' })
+    expect(w.emitted('error')).toBeFalsy()
+    const x = answerX()
+    for (let i = 0; i < Math.floor(x / 20); i++) await handle.trigger('keydown', { key: 'ArrowRight', shiftKey: true })
+    for (let i = 0; i < Math.round((x % 20) / 4); i++) await handle.trigger('keydown', { key: 'ArrowRight' })
+    expect(Number(handle.attributes('aria-valuenow'))).toBeGreaterThan(0)
+    await handle.trigger('keydown', { key: 'Enter' })
+    await vi.waitFor(() => expect(w.emitted('success')).toBeTruthy(), { timeout: 2000 })
+  })
 })

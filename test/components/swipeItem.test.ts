@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import SwipeItem from '@/components/swipeItem.vue'
-import { linkTarget } from '@/components/trade/bannerLink'
+import { linkTarget, pictureName } from '@/components/trade/bannerLink'
 import { navigate } from '@/kit/router'
 import { setStorage } from '@/kit/storage'
 import { state } from '../../mock/state'
@@ -78,5 +78,18 @@ describe('linkTarget', () => {
     [42, null],
   ])('%s → %s', (link, want) => {
     expect(linkTarget(link)).toBe(want)
+  })
+})
+
+describe('pictureName', () => {
+  it.each([
+    [{ title: ' 当归 ', url: '/pages/commodity/commoditydetail/commodityDetail?id=1' }, '当归'],
+    [{ url: '/pages/commodity/commoditydetail/commodityDetail?id=1' }, '图片：商品详情'],
+    [{ title: '', url: '/pages/purchase/pushpurchase/pushPurchase' }, '图片：发布采购'],
+    [{ url: 'https://news.example/1' }, '图片'],
+    [{ url: 'javascript:alert(1)' }, '图片'],
+    [{ title: 7 }, '图片'],
+  ])('%j → %s', (record, want) => {
+    expect(pictureName(record)).toBe(want)
   })
 })

@@ -23,7 +23,7 @@
   var CSS = [
     '.hvr-cap{position:relative;box-sizing:border-box;overflow:hidden;user-select:none;-webkit-user-select:none;',
     'border-radius:4px;background:var(--hvr-page-bg,#f5f7f6);border:1px solid var(--hvr-border,#dfe4e1);',
-    'font:14px/1 var(--hvr-font,sans-serif);color:var(--hvr-text-3,#8c958f)}',
+    'font:14px/1 var(--hvr-font,sans-serif);color:var(--hvr-text-3,#656d68)}',
     '.hvr-cap__text{position:absolute;inset:0;display:flex;align-items:center;justify-content:center;padding-left:12%;white-space:nowrap}',
     '.hvr-cap__fill{position:absolute;left:0;top:0;bottom:0;width:0;background:var(--hvr-primary-soft,#e6f3ec)}',
     '.hvr-cap__handle{position:absolute;left:0;top:0;bottom:0;display:flex;align-items:center;justify-content:center;box-sizing:border-box;',
@@ -35,10 +35,10 @@
     '.hvr-cap--passed .hvr-cap__text{padding-left:0}',
     '.hvr-cap--passed .hvr-cap__fill{width:100%!important}',
     '.hvr-cap--passed .hvr-cap__handle{color:var(--hvr-surface,#fff);background:var(--hvr-primary,#1f7a4d);border:0}',
-    '.hvr-cap--failed{border-color:var(--hvr-danger,#e14b3b);color:var(--hvr-danger,#e14b3b)}',
+    '.hvr-cap--failed{border-color:var(--hvr-danger,#c0392b);color:var(--hvr-danger,#c0392b)}',
     '.hvr-cap-layer{position:fixed;inset:0;z-index:3000;display:flex;align-items:center;justify-content:center;background:var(--hvr-mask,rgba(0,0,0,.55))}',
     '.hvr-cap-layer__card{position:relative;padding:36px 16px 20px;border-radius:8px;background:var(--hvr-surface,#fff)}',
-    '.hvr-cap-layer__close{position:absolute;top:6px;right:8px;border:0;background:none;font-size:20px;line-height:1;cursor:pointer;color:var(--hvr-text-3,#8c958f)}'
+    '.hvr-cap-layer__close{position:absolute;top:6px;right:8px;border:0;background:none;font-size:20px;line-height:1;cursor:pointer;color:var(--hvr-text-3,#656d68)}'
   ].join('');
 
   function installStyle() {
@@ -94,6 +94,8 @@
     handle.setAttribute('aria-label', texts.prompt);
     handle.setAttribute('aria-valuemin', '0');
     handle.setAttribute('aria-valuemax', '100');
+    handle.setAttribute('aria-valuenow', '0');
+    handle.tabIndex = 0;
     root.appendChild(fill);
     root.appendChild(label);
     root.appendChild(handle);
@@ -182,6 +184,28 @@
       if (state === 'drag') release();
     }
 
+    // By keyboard the arrows move the handle a tenth of the way, Home and End to the ends;
+    // arriving at the end, or Enter, lets go as lifting the finger does.
+    function onKey(ev) {
+      if (state !== 'idle') return;
+      var step = maxOffset() / 10;
+      var to = null;
+      if (ev.key === 'ArrowRight' || ev.key === 'ArrowUp') to = offset + step;
+      else if (ev.key === 'ArrowLeft' || ev.key === 'ArrowDown') to = offset - step;
+      else if (ev.key === 'Home') to = 0;
+      else if (ev.key === 'End') to = maxOffset();
+      else if (ev.key === 'Enter' || ev.key === ' ') {
+        ev.preventDefault();
+        release();
+        return;
+      }
+      if (to === null) return;
+      ev.preventDefault();
+      place(to);
+      if (offset >= maxOffset()) release();
+    }
+
+    handle.addEventListener('keydown', onKey);
     handle.addEventListener('pointerdown', onDown);
     handle.addEventListener('pointermove', onMove);
     handle.addEventListener('pointerup', onUp);
@@ -192,6 +216,7 @@
       dispose: function () {
         state = 'gone';
         clearTimeout(springTimer);
+        handle.removeEventListener('keydown', onKey);
         handle.removeEventListener('pointerdown', onDown);
         handle.removeEventListener('pointermove', onMove);
         handle.removeEventListener('pointerup', onUp);

@@ -42,3 +42,14 @@ export async function followLink(link: unknown): Promise<void> {
   if (target) openPage(target)
   else console.warn('link ignored: not a page of the app')
 }
+
+/**
+ * Words for a server picture, which draws its own text: the record's title when the server sends
+ * one, else the title of the page a tap opens, so a screen reader says where the picture leads.
+ */
+export function pictureName(record: { title?: unknown; url?: unknown }): string {
+  if (typeof record.title === 'string' && record.title.trim()) return record.title.trim()
+  const target = linkTarget(record.url)
+  const title = target ? findPage(parseUrl(target).route)?.title?.trim() : ''
+  return title ? `图片：${title}` : '图片'
+}

@@ -1,0 +1,90 @@
+// Every built page passes the accessibility check: opened signed in, scrolled to its end, with no
+// critical or serious finding against WCAG 2.1 A/AA. A page joins on its own when its file lands;
+// a page that needs a query, another stored state or a road to show its content says so in
+// `arrivals`.
+import { existsSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
+import AxeBuilder from '@axe-core/playwright'
+import type { Page } from '@playwright/test'
+import { pageList } from '../src/app/pages'
+import { test, expect, openApp, topPage, DEV_TOKEN } from './fixtures'
+
+/** Outside pages a page frames answer with a plain page of their own. */
+const FRAMED = 'https://news.halvenro.example'
+
+const srcDir = fileURLToPath(new URL('../src/', import.meta.url))
+
+/** The page's file below src/ (kit pages live in kit/pages/). */
+function fileOf(route: string): string {
+  return srcDir + route.replace(/^kit\//, 'kit/pages/') + '.vue'
+}
+
+interface Arrival {
+  /** Query the page is opened with. */
+  query?: string
+  /** Stored state instead of the signed-in one. */
+  storage?: Record<string, unknown>
+  /** A page reached only through another one: the road there, ending on the page. */
+  reach?: (page: Page) => Promise<void>
+}
+
+const signedIn = { token: DEV_TOKEN, imgurl: '/mockmedia/', newSet: 2 }
+
+/** The password step takes its number and code from the code step in memory, never from an address. */
+async function throughCodeStep(page: Page): Promise<void> {
+  const REGISTER = 'pages/center/login/register'
+  await openApp(page, { storage: { imgurl: '/mockmedia/' }, route: REGISTER + '?type=1' })
+  const reg = topPage(page, REGISTER)
+  await reg.locator('input[name="tel"]').fill('137' + String(Date.now()).slice(-8))
+  await reg.locator('[data-code-button]').click()
+  await page.frameLocator('[data-webview="local-webview"] iframe').getByRole('slider').press('End')
+  await expect(page.locator('[data-webview="local-webview"]')).toHaveCount(0)
+  await reg.locator('input[name="smsCode"]').fill('123456')
+  // Only the registration road asks for consent.
+  if (await reg.locator('[data-agree]').count()) await reg.locator('[data-agree]').click()
+  await reg.locator('[data-submit]').click()
+}
+
+const arrivals: Record<string, Arrival> = {
+  'pages/center/personalsettings/editEmail': { query: 'mobile=13800138000&email=li.wen%40example.com' },
+  'pages/webview/index': { query: 'src=' + encodeURIComponent(`${FRAMED}/news/1`) },
+  'pages/center/login/registerOver': { reach: throughCodeStep },
+}
+
+const builtRoutes = pageList.map((p) => p.route).filter((route) => existsSync(fileOf(route)))
+
+test.describe.configure({ mode: 'parallel' })
+
+for (const route of builtRoutes) {
+  test(`no critical or serious finding on ${route}`, async ({ page }) => {
+    const arrival = arrivals[route] ?? {}
+    await page.route(`${FRAMED}/**`, (r) =>
+      r.fulfill({ contentType: 'text/html', body: '<!doctype html><html lang="zh-CN"><title>资讯</title><p>资讯</p></html>' }),
+    )
+    if (arrival.reach) await arrival.reach(page)
+    else {
+      const address = arrival.query ? `${route}?${arrival.query}` : route
+      await openApp(page, { storage: arrival.storage ?? signedIn, route: address })
+    }
+    const shown = topPage(page, route)
+    await expect(shown).toBeVisible()
+    await page.waitForLoadState('networkidle')
+    // Scrolled to the end, so what loads on reaching it is checked too.
+    await shown.locator('.kit-page__body').evaluate(async (box) => {
+      for (let i = 0; i < 5; i++) {
+        box.scrollTop = box.scrollHeight
+        await new Promise((r) => setTimeout(r, 150))
+      }
+    })
+    await page.waitForLoadState('networkidle')
+    const result = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze()
+    const grave = result.violations
+      .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+      .map((v) => ({
+        rule: v.id,
+        impact: v.impact,
+        nodes: v.nodes.slice(0, 8).map((n) => `${n.target.join(' ')}: ${n.failureSummary?.split('\n')[1]?.trim() ?? ''}`),
+      }))
+    expect(grave, JSON.stringify(grave, null, 2)).toEqual([])
+  })
+}
