@@ -4,6 +4,7 @@ import { deviceControl, type Platform } from './device'
 import { pushControl } from './push'
 import { enterBackground, enterForeground } from './lifecycle'
 import { setInstalledVersion, windowState } from './window'
+import { on } from './events'
 
 export interface KitPreset {
   platform?: Platform
@@ -17,6 +18,16 @@ declare global {
     __kitPreset?: KitPreset
     __kit?: ReturnType<typeof buildControls>
   }
+}
+
+/** Payloads of the app events a test asked to record, by name, in the order sent. */
+const recorded = new Map<string, unknown[]>()
+
+function recordEvent(name: string): void {
+  if (recorded.has(name)) return
+  const list: unknown[] = []
+  recorded.set(name, list)
+  on(name, (payload) => list.push(payload))
 }
 
 function buildControls() {
@@ -34,6 +45,7 @@ function buildControls() {
     orientation: () => windowState().orientation,
     calls: dev.calls,
     settingsOpened: dev.settingsOpened,
+    events: { record: recordEvent, heard: (name: string) => [...(recorded.get(name) ?? [])] },
   }
 }
 
