@@ -1,7 +1,7 @@
 // Start-up, role flags, gates, push and call records, SMS codes and uploads.
 import { handle } from '../registry.ts'
 import { fail, ok } from '../envelope.ts'
-import { state, userById } from '../state.ts'
+import { area, state, userById } from '../state.ts'
 
 handle('GET', '/appi/common/v2/req013', () => ok({ h5Host: 'https://m.halvenro.example/', imgUrl: '/mockmedia/', wxAppid: 'wx-hvr-demo' }))
 
@@ -74,9 +74,15 @@ handle('POST', '/captcha/standin/verify', (req) => {
   return ok({ captchaVerifyParam: value })
 })
 
+/** How the picture upload answers: stores the file, refuses it, or answers a text that is no JSON. */
+export const uploadSwitch = () => area('upload', () => ({ answer: 'store' as 'store' | 'refuse' | 'garbled' }))
+
 function uploadReply(kind: string) {
   return (req: { file?: { name: string; type: string; bytes?: Uint8Array } }) => {
     if (!req.file) return fail('未收到文件')
+    const { answer } = uploadSwitch()
+    if (answer === 'refuse') return fail('文件保存失败')
+    if (answer === 'garbled') return { body: '<html>502 Bad Gateway</html>', contentType: 'text/html' }
     state.uploads++
     const ext = (/\.([a-z0-9]+)$/i.exec(req.file.name)?.[1] ?? 'jpg').toLowerCase()
     const path = `upload/${kind}/${Date.now()}_${state.uploads}.${ext}`

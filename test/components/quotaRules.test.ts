@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { inputMonty, isZeroAmount, quantityText } from '@/common/moneyText'
-import { pictureTypeAccepted } from '@/components/quota/useQuotePictures'
+import { acceptedType } from '@/components/pictureSlots/pictureSlots'
 
 describe('money and quantity texts', () => {
   it.each([
@@ -46,6 +46,6 @@ describe('picture types', () => {
     ['a.gif', false],
     ['jpg', false],
   ])('%s: %s', (name, want) => {
-    expect(pictureTypeAccepted(name)).toBe(want)
+    expect(acceptedType(name)).toBe(want)
   })
 })

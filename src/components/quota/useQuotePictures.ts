@@ -7,6 +7,7 @@ import { networkTimeout } from '@/app/config'
 import { uploadFile } from '@/kit/http'
 import { hideLoading, showLoading, showModal, showToast } from '@/kit/ui'
 import type { PickedFile } from '@/kit/device'
+import { acceptedType } from '@/components/pictureSlots/pictureSlots'
 
 export interface QuotePictureSlot {
   /** The address the upload answered; "" until then. */
@@ -21,18 +22,9 @@ export interface QuotePictureSlot {
 
 export const MAX_PICTURES = 3
 export const MAX_PICTURE_BYTES = 8388608
-const PICTURE_TYPES = ['png', 'jpg', 'jpeg', 'svg', 'bmp']
 
 const emptySlot = (): QuotePictureSlot => ({ src: '', status: false, loading: false, fileIndex: -1, failed: false })
 const isEmpty = (s: QuotePictureSlot) => !s.status && !s.loading && !s.failed
-
-/** The ending after the last "." must be a picture type, all lower or all upper case. */
-export function pictureTypeAccepted(name: string): boolean {
-  const dot = name.lastIndexOf('.')
-  if (dot < 0) return false
-  const ext = name.slice(dot + 1)
-  return PICTURE_TYPES.includes(ext) || (PICTURE_TYPES.includes(ext.toLowerCase()) && ext === ext.toUpperCase())
-}
 
 /** The stored address of an upload answer: only an ok envelope with a non-empty text counts. */
 function answeredAddress(statusCode: number, body: string): { address: string } | { msg: string } {
@@ -89,7 +81,7 @@ export function useQuotePictures() {
 
   /** Takes a choice from the picker; false when it was refused whole and the chooser stays. */
   function imgchose(files: PickedFile[]): boolean {
-    if (!files.every((f) => pictureTypeAccepted(f.name))) {
+    if (!files.every((f) => acceptedType(f.name))) {
       showToast({ title: '请上传格式为jpg、jpeg、bmp、png、svg的图片！', icon: 'none', duration: 2000, mask: true })
       return false
     }

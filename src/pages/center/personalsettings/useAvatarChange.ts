@@ -3,33 +3,17 @@
 // the cropper this page opened is the page on top.
 import { ref } from 'vue'
 import { API } from '@/common/API'
+import { uploadPicture } from '@/components/pictureSlots/uploadPicture'
 import { permisionCamera, permisionPhoto } from '@/common/common'
 import { cropperRoute } from '@/app/pages'
 import { chooseImage } from '@/kit/device'
 import { on, off } from '@/kit/events'
-import { uploadFile } from '@/kit/http'
 import { onUnload } from '@/kit/page'
 import { back, getCurrentPages, navigate } from '@/kit/router'
 import { showToast } from '@/kit/ui'
 import { buildUrl } from '@/kit/url'
 
 export const AVATAR_CROPPED = 'avatarCropped'
-
-/** Uploads a picture; the stored relative path, or null when the upload did not succeed. */
-export async function uploadPicture(filePath: string): Promise<string | null> {
-  try {
-    const res = await uploadFile({
-      url: API.ip + API.upload,
-      filePath,
-      name: 'file',
-      header: { 'Content-Type': 'multipart/form-data', enctype: 'multipart/form-data' },
-    })
-    const env = JSON.parse(res.data) as { ok?: unknown; obj?: unknown }
-    return env && env.ok === true && typeof env.obj === 'string' && env.obj ? env.obj : null
-  } catch {
-    return null
-  }
-}
 
 export function useAvatarChange(apply: (headimgurl: string) => void) {
   /** The photo sheet: "flex" while shown. */

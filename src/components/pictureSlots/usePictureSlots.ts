@@ -1,0 +1,82 @@
+// The picture slots of one page: add tile → source sheet → permission → chooser → one upload
+// per accepted file, each reply matched to its slot by upload number. Replies that come after the
+// page unloaded change nothing.
+import { ref } from 'vue'
+import { permisionCamera, permisionPhoto } from '@/common/common'
+import { chooseImage } from '@/kit/device'
+import { onUnload } from '@/kit/page'
+import { showToast } from '@/kit/ui'
+import {
+  anyUploading,
+  applyUploadReply,
+  chooserCount,
+  delimg,
+  dropFailedUpload,
+  imgchose,
+  joinSlots,
+  newSlots,
+  slotsFromSaved,
+  type PictureSettings,
+  type PictureSlot,
+  type SlotToast,
+} from './pictureSlots'
+import { uploadPicture } from './uploadPicture'
+
+export function usePictureSlots(settings: PictureSettings) {
+  const slots = ref<PictureSlot[]>(newSlots())
+  /** The source sheet is shown. */
+  const sheet = ref(false)
+  let remembered = -1
+  let counter = -1
+  let alive = true
+  onUnload(() => (alive = false))
+
+  const toast = (t: SlotToast) => showToast({ title: t.title, icon: 'none', duration: t.duration, mask: t.mask })
+
+  function add(index: number): void {
+    remembered = index
+    sheet.value = true
+  }
+
+  async function upload(path: string, fileIndex: number): Promise<void> {
+    const stored = await uploadPicture(path)
+    if (!alive) return
+    if (stored === null) {
+      slots.value = dropFailedUpload(slots.value, fileIndex, settings.max)
+      toast({ title: settings.texts.failed, duration: 2000, mask: false })
+    } else slots.value = applyUploadReply(slots.value, fileIndex, stored)
+  }
+
+  async function pick(source: 'camera' | 'album'): Promise<void> {
+    const granted = source === 'camera' ? await permisionCamera() : await permisionPhoto()
+    if (!granted || !alive) return
+    let files
+    try {
+      files = (await chooseImage({ count: chooserCount(slots.value, settings.max), sourceType: [source] })).tempFiles
+    } catch {
+      return
+    }
+    if (!alive || !files.length) return
+    const out = imgchose(slots.value, remembered, files, settings, counter)
+    counter = out.counter
+    out.toasts.forEach(toast)
+    if (!out.taken) return
+    slots.value = out.slots
+    sheet.value = false
+    for (const u of out.uploads) void upload(u.file.path, u.fileIndex)
+  }
+
+  return {
+    slots,
+    sheet,
+    add,
+    cancel: () => (sheet.value = false),
+    camera: () => pick('camera'),
+    album: () => pick('album'),
+    remove: (index: number) => (slots.value = delimg(slots.value, index, settings.max)),
+    /** Shows saved pictures (paths or addresses) in place of the current slots. */
+    load: (paths: readonly string[], toAddress?: (path: string) => string) => (slots.value = slotsFromSaved(paths, settings.max, toAddress)),
+    joined: () => joinSlots(slots.value),
+    uploading: () => anyUploading(slots.value),
+  }
+}
