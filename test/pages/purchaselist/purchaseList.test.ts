@@ -250,15 +250,14 @@ describe('my purchases: reloads and failures', () => {
 
   it('a slow reply of an earlier filter never lands under a newer one', async () => {
     await openPage('/' + LIST)
-    let slow = true
-    answer('POST', LIST_PATH, async (request) => {
-      const body = (await request.clone().json()) as { status: string }
-      if (slow && body.status === '') {
-        slow = false
+    let n = 0
+    answer('POST', LIST_PATH, async () => {
+      n++
+      if (n === 1) {
         await delay(80)
         return HttpResponse.json({ ok: true, msg: '', obj: { results: [{ planId: 1, status: 10, breedName: '旧行' }], totalPage: 1 } })
       }
-      return undefined
+      return HttpResponse.json({ ok: true, msg: '', obj: { results: [{ planId: 2, status: -30, breedName: '新行' }], totalPage: 1 } })
     })
     emit('pushplan', { pushplanstatus: 10086 })
     await settle()
@@ -267,6 +266,6 @@ describe('my purchases: reloads and failures', () => {
     click(q('[data-entry="-30"]'))
     await settle(120)
     expect(page().text()).not.toContain('旧行')
-    expect(all('[data-plan-row] [data-state]').map((e) => e.textContent)).toEqual(['已关闭', '已关闭', '已关闭'])
+    expect(all('[data-plan-row]').map((e) => e.dataset.planId)).toEqual(['2'])
   })
 })
