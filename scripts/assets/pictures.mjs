@@ -32,6 +32,8 @@ export const pictures = [
   { src: 'supply/sanjiao.svg', out: 'images/supply/sanjiao.png', width: 20, height: 12, scale: 2 },
   { src: 'supply/btn_phone.svg', out: 'images/supply/btn_phone.png', width: 40, height: 40, scale: 2 },
   { src: 'supply/btn_share.svg', out: 'images/supply/btn_share.png', width: 40, height: 40, scale: 2 },
+  // Tick of the chosen entry in the list filter panels.
+  { src: 'supply/gougou.svg', out: 'images/supply/gougou.png', width: 32, height: 32, scale: 2 },
   // Default picture of a shared link.
   { src: 'share/hvrshare.svg', out: 'images/share/hvrshare.jpg', width: 300, height: 300 },
   // Paged list and notices.

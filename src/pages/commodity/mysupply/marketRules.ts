@@ -1,10 +1,9 @@
 // Choices of the two market filter drawers and the request bodies they make. A chip tapped
 // again un-chooses it; no choice sends the empty string.
 
-export type Choice = number | ''
+import type { Choice } from '@/components/filter/choice'
 
-/** Tapping the chosen chip again clears the choice. */
-export const toggle = (current: Choice, i: number): Choice => (current === i ? '' : i)
+export { toggle, type Choice } from '@/components/filter/choice'
 
 export const dateList = ['时间不限', '1天内', '3天内', '7天内', '15天内', '30天内']
 export const timerange: (number | null)[] = [null, 1, 3, 7, 15, 30]
