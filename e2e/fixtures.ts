@@ -28,6 +28,16 @@ export async function openApp(page: Page, opts: OpenOptions = {}): Promise<void>
   await page.goto('/' + (opts.route ? '#/' + opts.route : ''))
 }
 
+/**
+ * Fixes the page's clock at `at` and tells the faked server the same time: it writes its dates
+ * and countdowns from the `x-hvr-now` header of each request, so page and server agree. Call it
+ * before `openApp`.
+ */
+export async function fixClock(page: Page, at: Date): Promise<void> {
+  await page.clock.setFixedTime(at)
+  await page.setExtraHTTPHeaders({ 'x-hvr-now': String(at.getTime()) })
+}
+
 /** The visible page's root element. */
 export function topPage(page: Page, route: string) {
   return page.locator(`section.kit-page[data-route="${route}"]`)
