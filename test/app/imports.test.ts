@@ -18,6 +18,6 @@ function runtimeImports(source: string): string[] {
 describe('configuration imports at load', () => {
   it.each(files)('%s loads only files of its own folder', (file) => {
     const src = readFileSync(`${dir}/${file}`, 'utf8')
-    expect(runtimeImports(src).filter((spec) => spec.startsWith('@/') || spec.startsWith('../'))).toEqual([])
+    expect(runtimeImports(src).filter((from) => from.startsWith('@/') || from.startsWith('../'))).toEqual([])
   })
 })
