@@ -22,7 +22,8 @@ export default defineConfig({
   webServer: {
     command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`,
     url: `http://127.0.0.1:${port}/`,
-    reuseExistingServer: !process.env.CI,
+    // A server left running from an earlier run may serve an older build; reuse one only on request.
+    reuseExistingServer: process.env.E2E_REUSE_SERVER === '1',
     timeout: 60000,
   },
 })

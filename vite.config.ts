@@ -49,7 +49,8 @@ export default defineConfig({
     assetsInlineLimit: 2048,
     chunkSizeWarningLimit: 600,
   },
-  server: { strictPort: false },
+  // A taken port is an error: moving to the next one silently leaves the README's address wrong.
+  server: { strictPort: true },
   // Pages load through a glob, which the dependency scan does not follow by itself; naming them
   // lets the dev server prepare every dependency up front instead of reloading on first use.
   optimizeDeps: {

@@ -1,5 +1,5 @@
 import { defineConfig, mergeConfig } from 'vitest/config'
-import viteConfig from './vite.config'
+import viteConfig from './vite.config.ts'
 
 export default mergeConfig(
   viteConfig,
@@ -11,6 +11,9 @@ export default mergeConfig(
       restoreMocks: true,
       testTimeout: 10000,
       server: { deps: { inline: ['vant'] } },
+      // The request layer prints its environment once per start, which is every test file here:
+      // useful in a running app, noise in a test run.
+      onConsoleLog: (log) => !/^环境(\+|-类型)/.test(log),
     },
   }),
 )

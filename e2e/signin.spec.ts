@@ -1,7 +1,7 @@
 // Sign-in roads as a user walks them: the SMS code behind the captcha slider, the password with
 // the agreement tip, registration and password reset through the password step.
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, storageValue, topPage } from './fixtures'
+import { test, expect, lastLineChars, openApp, storageValue, topPage } from './fixtures'
 
 const HOME = 'pages/index/index'
 const LOGIN = 'pages/center/login/login'
@@ -98,7 +98,10 @@ test('registration: code step, password step, and the user ends signed in where 
   await over.locator('input[name="password"]').fill('herbs2024')
   await over.locator('input[name="password1"]').fill('herbs2024')
   await over.locator('[data-submit]').click()
-  await expect(page.getByText('您已成为Halvenro会员，2秒后进入APP首页')).toBeVisible()
+  const welcome = page.getByText('您已成为Halvenro会员，2秒后进入APP首页')
+  await expect(welcome).toBeVisible()
+  // Two lines of similar length, not one with a single character left over.
+  expect(await lastLineChars(welcome)).toBeGreaterThan(3)
   await expect(topPage(page, HOME)).toBeVisible({ timeout: 5000 })
   expect(await storageValue(page, 'token')).toMatch(/^tk-\d+-/)
 

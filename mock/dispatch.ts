@@ -3,6 +3,7 @@
 import { expired, notImplemented, type MockEnvelope } from './envelope.ts'
 import { lookup, type MockRequest, type MockResult } from './registry.ts'
 import { state } from './state.ts'
+import { NOW_HEADER, requestTime } from './clock.ts'
 import './handlers/index.ts'
 
 export interface RawRequest {
@@ -56,7 +57,8 @@ export function dispatch(raw: RawRequest): RawResponse {
   const token = raw.headers.token ?? ''
   const userId = token ? (state.sessions.get(token) ?? null) : null
   if (entry.auth && userId === null) return reply(expired())
-  const req: MockRequest = { method: raw.method.toUpperCase(), path, query, body: raw.body, token, userId, file: raw.file, fields: raw.fields ?? {} }
+  const now = requestTime(raw.headers[NOW_HEADER])
+  const req: MockRequest = { method: raw.method.toUpperCase(), path, query, body: raw.body, token, userId, now, file: raw.file, fields: raw.fields ?? {} }
   try {
     const out = entry.handle(req)
     if ('body' in out && (typeof out.body === 'string' || 'ok' in (out.body as object))) {

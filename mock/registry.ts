@@ -10,6 +10,8 @@ export interface MockRequest {
   token: string
   /** The signed-in user's id, when the token is known. */
   userId: number | null
+  /** The time the request is answered at (ms since the epoch); see clock.ts. */
+  now: number
   /** Uploaded file: its name, type and bytes. */
   file?: { name: string; type: string; size: number; bytes?: Uint8Array }
   /** Other multipart fields. */
@@ -32,8 +34,15 @@ interface Entry {
 
 const table = new Map<string, Entry>()
 
-/** Registers a handler; `auth` answers "401" to an unknown token. */
+/**
+ * Registers a handler; `auth` answers "401" to an unknown token. A path has one handler: a second
+ * one stops the server at start instead of silently replacing the first.
+ */
 export function handle(method: 'GET' | 'POST' | 'ANY', path: string, fn: MockHandler, opts: { auth?: boolean } = {}): void {
+  if (table.has(path)) {
+    const op = path.slice(path.lastIndexOf('/') + 1)
+    throw new Error(`faked server: operation ${op} (${path}) has a handler already; extend that one`)
+  }
   table.set(path, { method, auth: opts.auth ?? false, handle: fn })
 }
 

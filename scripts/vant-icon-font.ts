@@ -23,7 +23,8 @@ export function vantIconFont(): Plugin {
   const font = readFont()
   return {
     name: 'hvr-vant-icon-font',
-    enforce: 'pre',
+    // Runs after Vite's own stylesheet step: that step leaves the inline font alone but would try
+    // to resolve the served path at build time and warn that it cannot.
     transform(code, id) {
       if (!font || !/vant[\\/](es|lib)[\\/]icon[\\/]index\.css/.test(id.split('?')[0])) return null
       return { code: code.replace(INLINE, `url(${FONT_PATH})`), map: null }

@@ -1,7 +1,7 @@
 // The home tab, the global search and the two markets of the supply-and-demand tab.
 import { handle } from '../registry.ts'
 import { fail, ok, paged } from '../envelope.ts'
-import { bannerSlots, listingCards, planRows } from '../fixtures/trade.ts'
+import { atRequest, bannerSlots, listingCards, planRows } from '../fixtures/trade.ts'
 import { feedItems } from '../fixtures/news.ts'
 import {
   groupBuys,
@@ -36,8 +36,8 @@ handle('GET', '/appi/common/v1/req012', (req) => {
 // ---- home ----
 
 handle('GET', '/appi/index/exclude/v1/req153', () => ok(headlines.map((h) => ({ ...h }))))
-handle('GET', '/appi/index/exclude/v1/req154', (req) => ok(paged(feedItems(req.userId), 1, 10)))
-handle('GET', '/appi/index/v1/req141', () => ok(structuredClone(planRows.filter((p) => String(p.status) === '10').slice(0, 4))))
+handle('GET', '/appi/index/exclude/v1/req154', (req) => ok(paged(feedItems(req.userId, req.now), 1, 10)))
+handle('GET', '/appi/index/v1/req141', (req) => ok(atRequest(planRows.filter((p) => String(p.status) === '10').slice(0, 4), req.now)))
 handle('GET', '/appi/index/v1/req131', () => ok(structuredClone(listingCards.slice(0, 6))))
 
 // ---- search ----
@@ -46,7 +46,7 @@ handle('GET', '/appi/index/v1/req110', () => ok(hotWords.map((w) => ({ ...w })))
 
 handle('POST', '/appi/index/exclude/v1/req143', (req) => {
   const { keyWord, pageNo, pageSize } = req.body
-  return ok(paged(structuredClone(plansFor(keyWord)), pageNo, pageSize))
+  return ok(paged(atRequest(plansFor(keyWord), req.now), pageNo, pageSize))
 })
 
 handle('POST', '/appi/index/v1/req133', (req) => {
@@ -56,7 +56,7 @@ handle('POST', '/appi/index/v1/req133', (req) => {
 
 handle('POST', '/appi/zx/exclude/v1/req1006', (req) => {
   const { keyWord, pageNo, pageSize } = req.body
-  const found = feedItems(req.userId).filter((item) => {
+  const found = feedItems(req.userId, req.now).filter((item) => {
     const news = item.hvrZxInfo
     if (news) return matches(keyWord, news.breedName, news.title)
     const post = item.vlqResponse401
@@ -98,7 +98,7 @@ handle('POST', '/appi/purchase/v1/req402', (req) => {
     const dir = String(peopleflag) === '1' ? -1 : 1
     rows.sort((a, b) => dir * (quoteCount(a.planid) - quoteCount(b.planid)))
   }
-  return ok(paged(structuredClone(rows), pageNo, pageSize ?? 20))
+  return ok(paged(atRequest(rows, req.now), pageNo, pageSize ?? 20))
 })
 
 // ---- commodity market ----

@@ -1,6 +1,6 @@
 // Deployment values fixed at build time. Each one can be set through a VITE_… variable;
 // the defaults make a development or test build talk to the faked server at its own origin.
-import { ownOrigin } from '@/kit/address'
+import { ownOrigin } from './origin'
 
 function env(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback

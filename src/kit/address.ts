@@ -4,11 +4,6 @@
 // runs adds a history entry of its own; those entries are numbered, so that stepping back onto
 // a lower one is a back-key press too and not a request to open that address again.
 
-/** The origin the app was loaded from. */
-export function ownOrigin(): string {
-  return typeof window !== 'undefined' && window.location ? window.location.origin : 'http://localhost'
-}
-
 let armed = false
 /** Number of the history entry the browser shows: 0 for the armed entry, n for the n-th typed address above it. */
 let depth = 0

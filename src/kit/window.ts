@@ -47,9 +47,18 @@ export function setBadge(n: number): void {
   document.title = win.badge > 0 ? `(${win.badge}) ${baseTitle}` : baseTitle
 }
 
-/** Height of the status bar in px; a browser draws none of its own. */
+/**
+ * Height of the status bar in px. A browser draws none of its own, but on a phone with a notch
+ * the page reaches under it, and the top safe-area inset is the part that stays covered.
+ */
 export function statusBarHeight(): number {
-  return 0
+  if (typeof document === 'undefined' || !document.body) return 0
+  const probe = document.createElement('div')
+  probe.style.cssText = 'position:fixed;top:0;left:0;width:0;visibility:hidden;pointer-events:none;height:env(safe-area-inset-top, 0px)'
+  document.body.appendChild(probe)
+  const h = probe.getBoundingClientRect().height
+  probe.remove()
+  return Number.isFinite(h) && h > 0 ? Math.round(h) : 0
 }
 
 /** Version of the installed app resources. */

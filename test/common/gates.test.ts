@@ -5,6 +5,7 @@ import { navigate } from '@/kit/router'
 import { getStorage, setStorage } from '@/kit/storage'
 import { answer, recordRequests } from '../support/server'
 import { flush, track, until } from '../support/promise'
+import { consoleLines } from '../support/console'
 
 vi.mock('@/kit/router', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/kit/router')>()
@@ -140,7 +141,10 @@ describe('checkPurchaserFlag', () => {
       { userId: 7 },
     ],
   ])('%s', async (_what, c, personflagAfter) => {
+    const warned = consoleLines('warn')
     await runGate(checkPurchaserFlag, c)
     expect(getStorage('personflag')).toEqual(personflagAfter)
+    // Only a request that got no answer at all is worth a line for the developer.
+    expect(warned()).toEqual(c.replies?.[R221] === 'network error' ? ['purchaser gate: role flags not loaded'] : [])
   })
 })

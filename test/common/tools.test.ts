@@ -4,8 +4,8 @@ import { deadline, imgurl, imgurl320, substring, timetoDate } from '@/common/too
 
 describe('substring', () => {
   it.each([
-    ['8 units stay whole', 8, '亳州本草药业有限', '亳州本草药业有限'],
-    ['9 units are cut with "..."', 8, '亳州本草药业有限公', '亳州本草药业有限...'],
+    ['8 units stay whole', 8, '亳州衡本药业有限', '亳州衡本药业有限'],
+    ['9 units are cut with "..."', 8, '亳州衡本药业有限公', '亳州衡本药业有限...'],
     ['empty text gives nothing', 8, '', ''],
     ['absent text gives nothing', 8, undefined, ''],
     ['numbers are texts', 2, 12345, '12...'],

@@ -20,7 +20,9 @@ vi.mock('@/kit/ui', async (importOriginal) => ({
 }))
 
 const opened = () => vi.mocked(navigate).mock.calls.map((c) => c[0])
-const post = (id: number, posts = circlePosts(1001)) => posts.find((p) => p.vlqId === id)!
+// One moment for every post of a test, so that the times of two reads agree.
+const AT = Date.now()
+const post = (id: number, posts = circlePosts(1001, AT)) => posts.find((p) => p.vlqId === id)!
 const list = listHarness(DtList)
 const show = (vlqlist: VlqPost[], name?: string) => list.show({ vlqlist, name })
 const card = (id: number) => list.find(`[data-vlq-id="${id}"]`)

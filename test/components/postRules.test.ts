@@ -3,16 +3,16 @@ import { cardAuthorName, countText, feedAuthorName } from '@/components/dtList/p
 import type { VlqUser } from '@/components/dtList/types'
 import { applyVlqDetails, newsDate, newsPictures, type FeedItem } from '@/components/zxList/feedRules'
 
-const names = { supplierName: '亳州本草药业有限公司', purchaserName: '安国祁州饮片厂', userName: 'hvr13800138000hvr138' }
+const names = { supplierName: '亳州衡本药业有限公司', purchaserName: '安国岚禾饮片厂', userName: 'hvr13800138000hvr138' }
 
 describe('author names', () => {
   it.each<[string, VlqUser, string, string]>([
-    ['supplier and purchaser', { ...names, supplierFlag: 1, purchaserFlag: '1' }, '亳州本草药业有限...', '亳州本草药业有限...'],
-    ['supplier only', { ...names, supplierFlag: '1', purchaserFlag: 0 }, '亳州本草药业有限...', '亳州本草药业有限...'],
-    ['purchaser only', { ...names, supplierFlag: null, purchaserFlag: 1 }, '安国祁州饮片厂', '安国祁州饮片厂'],
+    ['supplier and purchaser', { ...names, supplierFlag: 1, purchaserFlag: '1' }, '亳州衡本药业有限...', '亳州衡本药业有限...'],
+    ['supplier only', { ...names, supplierFlag: '1', purchaserFlag: 0 }, '亳州衡本药业有限...', '亳州衡本药业有限...'],
+    ['purchaser only', { ...names, supplierFlag: null, purchaserFlag: 1 }, '安国岚禾饮片厂', '安国岚禾饮片厂'],
     ['no roles: user name uncut', { ...names, supplierFlag: 0, purchaserFlag: 0 }, names.userName, names.userName],
     ['supplier with an odd purchaser flag', { ...names, supplierFlag: 1, purchaserFlag: 2 }, names.userName, names.userName],
-    ['nickname (feed only)', { ...names, nickName: '岐黄老张说药材行情', supplierFlag: 1, purchaserFlag: 1 }, '亳州本草药业有限...', '岐黄老张说药材行...'],
+    ['nickname (feed only)', { ...names, nickName: '岐黄老张说药材行情', supplierFlag: 1, purchaserFlag: 1 }, '亳州衡本药业有限...', '岐黄老张说药材行...'],
     ['nothing at all', {}, '', ''],
   ])('%s', (_case, user, card, feed) => {
     expect(cardAuthorName(user)).toBe(card)

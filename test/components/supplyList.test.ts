@@ -17,7 +17,7 @@ const row = (over: Partial<PlanRow> = {}): PlanRow => ({
   breedcountunit: '公斤',
   standardlevel: '统货',
   origin: '甘肃岷县',
-  purchaserRealname: '安国中药饮片厂',
+  purchaserRealname: '安国市岚禾中药饮片厂',
   purchaserName: '王建国',
   browsenum: 1286,
   sharenum: 64,
@@ -37,7 +37,7 @@ describe('supplyList', () => {
     expect(c.find('.plan-card__time').text()).toBe('剩余:3天6小时')
     expect(c.findAll('.plan-card__fact').map((f) => f.text())).toEqual(['采购量：2000公斤', '规格：统货', '产地：甘肃岷县'])
     expect(c.find('.plan-card__red').text()).toBe('2000公斤')
-    expect(c.findAll('.plan-card__buyer').map((b) => b.text())).toEqual(['安国中药饮片厂', '王建国'])
+    expect(c.findAll('.plan-card__buyer').map((b) => b.text())).toEqual(['安国市岚禾中药饮片厂', '王建国'])
     expect(c.findAll('.plan-card__counter').map((n) => n.text())).toEqual(['999+', '64', '999'])
     expect(c.find('.plan-card__badge').text()).toBe('立即报价')
   })

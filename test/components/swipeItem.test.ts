@@ -5,6 +5,7 @@ import { linkTarget, pictureName } from '@/components/trade/bannerLink'
 import { navigate } from '@/kit/router'
 import { setStorage } from '@/kit/storage'
 import { state } from '../../mock/state'
+import { consoleLines } from '../support/console'
 
 vi.mock('@/kit/router', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/kit/router')>()),
@@ -55,7 +56,10 @@ describe('swipeItem', () => {
     ['a script address', 'javascript:alert(1)', []],
     ['a route that is no page of the app', '/pages/unknown/page?id=1', []],
   ])('%s', async (_n, url, want) => {
+    const warned = consoleLines('warn')
     expect(await tap(url)).toEqual(want)
+    // A banner without a link is no link at all; one that leads nowhere tells the developer.
+    expect(warned()).toEqual(want.length || !url ? [] : ['link ignored: not a page of the app'])
   })
 
   it('sends a visitor to the login page instead of the circle-post form', async () => {

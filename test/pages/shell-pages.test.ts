@@ -6,13 +6,24 @@ import { navigate, relaunch, back, routerState, setAppVisible, setPageLoaders, t
 import { windowState } from '@/kit/window'
 import { getStorage } from '@/kit/storage'
 
+interface HappySettings {
+  disableIframePageLoading: boolean
+  fetch: { interceptor: { beforeAsyncRequest: (c: { request: Request }) => Promise<Response | undefined> } | null }
+}
+const OUTSIDE = 'https://example.com'
+
 const stub = (name: string) => () => Promise.resolve(defineComponent({ name, render: () => h('div', { class: name }) }))
 
 beforeAll(() => {
-  // The frames point at outside addresses: the test environment must not fetch them (it logs a
-  // line per frame instead).
-  const env = (window as unknown as { happyDOM?: { settings: { disableIframePageLoading: boolean } } }).happyDOM
-  if (env) env.settings.disableIframePageLoading = true
+  // The frames point at outside addresses, which a test must not fetch: they get a blank page.
+  const env = (window as unknown as { happyDOM?: { settings: HappySettings } }).happyDOM
+  if (env) {
+    env.settings.disableIframePageLoading = false
+    env.settings.fetch.interceptor = {
+      beforeAsyncRequest: async ({ request }) =>
+        request.url.startsWith(OUTSIDE) ? new Response('<!doctype html><title></title>', { headers: { 'Content-Type': 'text/html' } }) : undefined,
+    }
+  }
   setPageLoaders(
     {
       'pages/index/guide/guide': () => import('@/pages/index/guide/guide.vue').then((m) => m.default),

@@ -1,5 +1,6 @@
-// A small set of real provinces, cities and districts for the region picker. Two cities have
-// no districts, as in the national list (嘉峪关市, 东莞市).
+// A sample of the national list for the region picker, not the whole of it: six provinces with
+// some of their cities and districts, real names and codes. Two cities have no districts, as in
+// the national list (嘉峪关市, 东莞市).
 
 interface Region {
   code: string

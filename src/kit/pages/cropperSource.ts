@@ -1,6 +1,6 @@
 // The cropper opens only pictures of this device or of the app's own origin: its address comes
 // in a page query, which may have come from outside.
-import { ownOrigin } from '../address'
+import { ownOrigin } from '@/app/origin'
 
 export function acceptedSource(s: string): boolean {
   if (s.startsWith('blob:') || /^data:image\//i.test(s)) return true

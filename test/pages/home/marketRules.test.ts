@@ -11,7 +11,7 @@ describe('requirement market request', () => {
     ['"报价人数从低到高"', { sortIndex: 1 }, { peopleflag: 0 }],
     ['"报价人数从高到低"', { sortIndex: 2 }, { peopleflag: 1 }],
     ['the "全部" purchaser', { purchaserRealnameCur: '全部' }, { purchasername: null }],
-    ['a chosen purchaser', { purchaserRealnameCur: '安国中药饮片厂' }, { purchasername: '安国中药饮片厂' }],
+    ['a chosen purchaser', { purchaserRealnameCur: '安国市岚禾中药饮片厂' }, { purchasername: '安国市岚禾中药饮片厂' }],
   ])('for %s sends the fitting fields', (_label, over, expected) => {
     const body = supplyBody('当归', { ...supplyDefaults(), ...over }, 2)
     expect(body).toMatchObject({ breedname: '当归', pageNo: 2, pageSize: 20, ...expected })

@@ -7,6 +7,7 @@ import { STALL_MS, useUpdateDownload } from '@/pages/index/updateDownload'
 import UpdatePopup from '@/pages/index/components/UpdatePopup.vue'
 import type { UpdateOffer } from '@/pages/index/versionCheck'
 import { flush } from '../../support/promise'
+import { consoleLines } from '../../support/console'
 
 vi.mock('@/kit/http', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/kit/http')>()), downloadFile: vi.fn() }))
 vi.mock('@/kit/window', async (importOriginal) => ({
@@ -62,9 +63,10 @@ describe('update download', () => {
   })
 
   it.each([
-    ['ends with another status than 200', (dl: ReturnType<typeof controlledDownload>) => dl.finish(404)],
-    ['fails on the way', (dl: ReturnType<typeof controlledDownload>) => dl.fail()],
-  ])('a download that %s gives the update button back', async (_label, end) => {
+    ['ends with another status than 200', (dl: ReturnType<typeof controlledDownload>) => dl.finish(404), []],
+    ['fails on the way', (dl: ReturnType<typeof controlledDownload>) => dl.fail(), ['update download failed']],
+  ])('a download that %s gives the update button back', async (_label, end, lines) => {
+    const warned = consoleLines('warn')
     const dl = controlledDownload()
     const u = useUpdateDownload(() => android)
     u.update()
@@ -73,12 +75,14 @@ describe('update download', () => {
     await flush()
     expect(u.progress.value).toBe(0)
     expect(u.tempFilePath.value).toBe('')
+    expect(warned()).toEqual(lines)
     u.update()
     expect(downloadFile).toHaveBeenCalledTimes(2)
   })
 
   it('a download that stops moving is given up and the button comes back', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const warned = consoleLines('warn')
     const dl = controlledDownload()
     const u = useUpdateDownload(() => android)
     u.update()
@@ -91,6 +95,7 @@ describe('update download', () => {
     vi.advanceTimersByTime(1)
     await flush()
     expect(u.progress.value).toBe(0)
+    expect(warned()).toEqual(['update download failed'])
   })
 
   it('installs over the running version and restarts only after the install succeeded', async () => {
@@ -102,7 +107,9 @@ describe('update download', () => {
     dl.finish(200)
     await flush()
     vi.mocked(installPackage).mockRejectedValueOnce(new Error('install:fail'))
+    const warned = consoleLines('warn')
     await u.install()
+    expect(warned()).toEqual(['update not installed'])
     expect(restartApp).not.toHaveBeenCalled()
     expect(u.progress.value).toBe(100)
     await u.install()

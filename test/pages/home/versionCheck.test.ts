@@ -6,6 +6,7 @@ import { deviceControl } from '@/kit/device'
 import { setInstalledVersion } from '@/kit/window'
 import { appConfig } from '@/app/config'
 import { answer, recordRequests } from '../../support/server'
+import { consoleLines } from '../../support/console'
 
 vi.mock('@/kit/ui', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/kit/ui')>()), showToast: vi.fn() }))
 
@@ -49,7 +50,9 @@ describe('version comparison', () => {
     ['a script address', 'javascript:alert(1)'],
     ['no address', ''],
   ])('offers nothing with %s to download from', (_label, url) => {
+    const warned = consoleLines('warn')
     expect(offerFrom({ appVersion: '9.0.0', appDownloadUrl: url, appDesc: '' }, '3.36.0', 1)).toBeNull()
+    expect(warned()).toEqual(['update offer ignored: the download address is not https'])
   })
 })
 

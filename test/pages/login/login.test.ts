@@ -10,6 +10,7 @@ import { openCaptcha } from '@/common/captchaBridge'
 import { state } from '../../../mock/state'
 import { server } from '../../msw'
 import { answer, recordRequests, type SentRequest } from '../../support/server'
+import { consoleLines } from '../../support/console'
 import { installPages, OPENER, openOver, pageEl, PLAIN, reloads, routes, settle, until } from './harness'
 
 vi.mock('@/kit/ui', async (importOriginal) => {
@@ -53,6 +54,7 @@ describe('login by SMS code', () => {
     setBadge(5)
     pushControl().setRegistrationId('rid-9')
     deviceControl().setPlatform('android')
+    const infos = consoleLines('info')
     await openOver(OPENER, '/' + LOGIN)
     expect(windowState().badge).toBe(0)
     expect(getStorage('loginStatus')).toBe(true)
@@ -91,6 +93,7 @@ describe('login by SMS code', () => {
     })
     expect(getStorage('personflag')).toMatchObject({ userId: 1001 })
     expect(getStorage('registrationId')).toBe('rid-9')
+    await until(() => expect(infos()).toContain('registrationSave'))
     await until(() => expect(windowState().badge).toBe(3))
     expect(reloads.count).toBe(1)
   })

@@ -1,0 +1,12 @@
+// The faked server as the pages see it: times written from the request's time.
+import { test, expect, openApp, topPage, fixClock } from './fixtures'
+
+test('with a fixed clock the feed shows times the fixed day has, counted back from it', async ({ page }) => {
+  // A day far from any run of the tests: times written from the server's own clock cannot match.
+  await fixClock(page, new Date(2031, 4, 1, 10, 0, 0))
+  await openApp(page, { storage: { imgurl: '/mockmedia/', newSet: 2 } })
+  const home = topPage(page, 'pages/index/index')
+  // The post of the first listing was written 42 minutes before the request.
+  await expect(home.locator('[data-vlq-id="7801"]')).toContainText('2031-05-01 09:18:00')
+  await expect(home.locator('.news__date').first()).toHaveText('05-01')
+})

@@ -1,0 +1,50 @@
+import { describe, expect, it } from 'vitest'
+import { dispatch } from '../../mock/dispatch'
+import { remainingText, requestTime, timeText } from '../../mock/clock'
+
+const AT = new Date(2031, 4, 1, 10, 0, 0).getTime()
+
+function get(url: string, now?: number) {
+  const headers: Record<string, string> = now === undefined ? {} : { 'x-hvr-now': String(now) }
+  return JSON.parse(dispatch({ method: 'GET', url, headers, body: {} }).text)
+}
+
+describe('request time of the faked server', () => {
+  it.each([
+    ['no header', undefined, 5000],
+    ['a time in ms', String(AT), AT],
+    ['an empty header', '', 5000],
+    ['not a number', 'soon', 5000],
+    ['zero', '0', 5000],
+  ])('%s', (_n, header, want) => {
+    expect(requestTime(header, 5000)).toBe(want)
+  })
+
+  it.each([
+    [AT + 78 * 3600000, '3天6小时'],
+    [AT + 3600000, '0天1小时'],
+    [AT + 59 * 60000, '0天0小时'],
+    [AT, ''],
+    [AT - 1, ''],
+  ])('remaining time until %i', (deadline, want) => {
+    expect(remainingText(AT, deadline)).toBe(want)
+  })
+
+  it('writes feed dates from the time of the request, not from the server start', () => {
+    type Item = { vlqResponse401: { createTime: string } | null; hvrZxInfo: { createTime: string } | null }
+    const timesAt = (now: number) =>
+      (get('//appi/index/exclude/v1/req154', now).obj.results as Item[]).map((i) => i.vlqResponse401?.createTime ?? i.hvrZxInfo?.createTime)
+    const times = timesAt(AT)
+    expect(times.length).toBeGreaterThan(0)
+    expect(times.every((t) => t !== undefined && t <= timeText(AT) && t > timeText(AT - 5 * 86400000))).toBe(true)
+    // A day later every item is a day older than the request still.
+    const dayLater = timesAt(AT + 86400000)
+    expect(dayLater).toEqual(times.map((t) => timeText(new Date(t!.replace(' ', 'T')).getTime() + 86400000)))
+  })
+
+  it('counts the quoting time of open requirements down from the request', () => {
+    const rows = get('//appi/index/v1/req141', AT).obj as { endTime: string }[]
+    expect(rows.length).toBeGreaterThan(0)
+    expect(rows.every((r) => /^\d+天\d+小时$/.test(r.endTime))).toBe(true)
+  })
+})
