@@ -87,13 +87,15 @@ test.describe('my purchases', () => {
     const list = topPage(page, LIST)
     await expect(list.locator('[data-plan-row]').first()).toBeVisible()
     const box = list.locator('.paged-list__box')
-    for (let n = 2; n <= 3; n++) {
+    const end = list.locator('[data-paged="end"]')
+    // The store holds the plans of other purchase pages too, so there are three pages or more.
+    for (let n = 2; n <= 10 && !(await end.isVisible()); n++) {
       await box.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
-      await expect.poll(() => lists.length).toBe(n)
+      await expect.poll(async () => lists.length === n || (await end.isVisible())).toBe(true)
     }
-    await box.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
-    await expect(list.locator('[data-paged="end"]')).toHaveText('-- END --')
-    expect(lists.map((b) => b.pageNo)).toEqual([1, 2, 3])
+    await expect(end).toHaveText('-- END --')
+    expect(lists.length).toBeGreaterThanOrEqual(3)
+    expect(lists.map((b) => b.pageNo)).toEqual(lists.map((_b, i) => i + 1))
   })
 })
 

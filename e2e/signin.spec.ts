@@ -98,7 +98,7 @@ test('registration: code step, password step, and the user ends signed in where 
   await over.locator('input[name="password"]').fill('herbs2024')
   await over.locator('input[name="password1"]').fill('herbs2024')
   await over.locator('[data-submit]').click()
-  const welcome = page.getByText('您已成为Halvenro会员，2秒后进入APP首页')
+  const welcome = page.locator('.van-toast__text', { hasText: '您已成为Halvenro会员，2秒后进入APP首页' })
   await expect(welcome).toBeVisible()
   // Two lines of similar length, not one with a single character left over.
   expect(await lastLineChars(welcome)).toBeGreaterThan(3)
@@ -127,7 +127,7 @@ test('password reset: from "忘记密码" to a new password that signs in', asyn
   await over.locator('input[name="password"]').fill('fresh-pass1')
   await over.locator('input[name="password1"]').fill('fresh-pass1')
   await over.locator('[data-submit]').click()
-  await expect(page.getByText('修改密码成功！')).toBeVisible()
+  await expect(page.locator('.van-toast__text', { hasText: '修改密码成功！' })).toBeVisible()
   await expect(topPage(page, HOME)).toBeVisible({ timeout: 5000 })
   expect(await storageValue(page, 'token')).toMatch(/^tk-1002-/)
 })

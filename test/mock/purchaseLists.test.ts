@@ -16,10 +16,13 @@ const yuzhuDay = () => String(mine.find((p) => p.breedName === '玉竹')!.create
 beforeEach(() => setStorage('token', 'dev-token-1001'))
 
 describe('faked purchaser lists', () => {
-  it('seeds every status over three pages of ten', async () => {
+  it('seeds every status over three pages of ten and more', async () => {
     expect(new Set(mine.map((p) => p.status))).toEqual(new Set([0, 10, 15, 20, 30, -10, -20, -30]))
+    expect(mine).toHaveLength(30)
+    // The store holds the plans of the other purchase areas too.
     const first = await list({ timeType: 3 })
-    expect(first).toMatchObject({ totalPage: 3, totalRecord: 30 })
+    expect(first.totalRecord).toBeGreaterThanOrEqual(30)
+    expect(first.totalPage).toBe(Math.ceil(first.totalRecord / 10))
     expect(first.results).toHaveLength(10)
   })
 
@@ -40,7 +43,8 @@ describe('faked purchaser lists', () => {
 
   it('statistics: a time dimension wins over the dates; with none the dates apply', async () => {
     const day = yuzhuDay()
-    expect((await stats({ timeDimension: 3, statisticTimeStart: day, statisticTimeEnd: day })).totalRecord).toBe(30)
+    const inRange = (await list({ timeType: 3 })).totalRecord
+    expect((await stats({ timeDimension: 3, statisticTimeStart: day, statisticTimeEnd: day })).totalRecord).toBe(inRange)
     expect((await stats({ timeDimension: '', statisticTimeStart: day, statisticTimeEnd: day })).results.map((p) => p.breedName)).toEqual(['玉竹'])
   })
 
