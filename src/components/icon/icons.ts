@@ -44,6 +44,9 @@ export const icons = {
   deposit: { lines: ['M3.5 12a8.5 8.5 0 1 0 17 0 8.5 8.5 0 1 0-17 0z', 'M9 8l3 3.5L15 8', 'M8.5 12h7', 'M8.5 15h7', 'M12 11.5V18'] },
   purchaser: { lines: ['M3 4.5h2.5l2.2 10.5h10.5l2-7.5H6.6', 'M8.5 19a1.3 1.3 0 1 0 2.6 0 1.3 1.3 0 1 0-2.6 0z', 'M15.5 19a1.3 1.3 0 1 0 2.6 0 1.3 1.3 0 1 0-2.6 0z'] },
   supplier: { lines: ['M3.5 8.5 12 4l8.5 4.5v10L12 23 3.5 18.5z', 'M3.5 8.5 12 13l8.5-4.5', 'M12 13v10'] },
+  close: { lines: ['M6 6l12 12', 'M18 6 6 18'] },
+  warning: { lines: ['M12 3.5 21 19.5H3z', 'M12 10v4.5'], fills: ['M11 17a1 1 0 1 1 2 0 1 1 0 1 1-2 0z'] },
+  wallet: { lines: ['M4 7.5h15.5a1 1 0 0 1 1 1v10a1 1 0 0 1-1 1H4.5a1 1 0 0 1-1-1V6a1.5 1.5 0 0 1 1.5-1.5h11V7.5', 'M15.5 12.5h5v3h-5a1.5 1.5 0 0 1 0-3z'] },
 } satisfies Record<string, IconShape>
 
 export type IconName = keyof typeof icons
