@@ -3,10 +3,13 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { http, HttpResponse } from 'msw'
 import { MAX_PICTURE_BYTES, PICTURE_TEXTS } from '@/components/pictureSlots/pictureSlots'
+import { PICTURE_MEMBERS } from '@/components/pictureSlots/members'
+import type { PictureSettings } from '@/components/pictureSlots/pictureSlots'
 import { usePictureSlots } from '@/components/pictureSlots/usePictureSlots'
 import { permisionPhoto } from '@/common/common'
 import { chooseImage, type PickedFile } from '@/kit/device'
 import { registerFile } from '@/kit/files'
+import { setStorage } from '@/kit/storage'
 import { pageKey } from '@/kit/page'
 import { runHooks } from '@/kit/router'
 import { showToast } from '@/kit/ui'
@@ -35,13 +38,13 @@ async function settle(): Promise<void> {
   }
 }
 
-function setup() {
+function setup(member: PictureSettings = settings) {
   const page = fakePage('pages/test/slots')
   let api!: ReturnType<typeof usePictureSlots>
   mount(
     defineComponent({
       setup() {
-        api = usePictureSlots(settings)
+        api = usePictureSlots(member)
         return () => h('div')
       },
     }),
@@ -121,5 +124,23 @@ describe('usePictureSlots', () => {
     await api.album()
     expect(chooseImage).not.toHaveBeenCalled()
     expect(api.sheet.value).toBe(true)
+  })
+
+  it.each([
+    ['the credential', PICTURE_MEMBERS.credential, '/appi/common/v1/req005', null],
+    ['the report screenshots', PICTURE_MEMBERS.reportScreens, '/appi/vlq/v1/req651', 'dev-token-1001'],
+  ])('%s go to their own upload path, with the token only where it belongs', async (_, member, path, token) => {
+    setStorage('token', 'dev-token-1001')
+    const sent: { path: string; token: string | null }[] = []
+    server.use(
+      http.post('*', ({ request }) => {
+        sent.push({ path: new URL(request.url).pathname.replace(/^\/+/, '/'), token: request.headers.get('token') })
+        return undefined
+      }),
+    )
+    const { api } = setup(member)
+    await choose(api, [file('a.png')])
+    expect(sent).toEqual([{ path, token }])
+    expect(kinds(api)).toEqual(['picture', 'add'])
   })
 })

@@ -10,7 +10,8 @@ const edit = (over: Record<string, unknown> = {}) =>
 
 describe('faked purchase orders', () => {
   it('seeds the owner\'s orders in every state the detail shows', () => {
-    const orders = orderStore().orders.filter((o) => o.userId === 1001)
+    // This area's own seeds; other areas add orders of their own to the store.
+    const orders = orderStore().orders.filter((o) => o.userId === 1001 && o.orderid.startsWith('CG17'))
     expect(new Set(orders.map((o) => o.orderid)).size).toBe(orders.length)
     expect(orders.map((o) => o.orderstate).sort()).toEqual([0, 0, 0, 1, 2])
     expect(orders.some((o) => o.busiType === 4 && (o.erpReceiptInfoVos as unknown[]).length === 2)).toBe(true)

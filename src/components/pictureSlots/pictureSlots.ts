@@ -27,6 +27,14 @@ export interface PictureSettings {
   /** The largest size that passes, in bytes. */
   maxBytes: number
   texts: { type: string; size: string; failed: string }
+  /** Where each file goes: the picture upload without a token unless a member says otherwise. */
+  target?: UploadTarget
+}
+
+/** The upload path key of the operation table and whether the session token travels along. */
+export interface UploadTarget {
+  path: 'upload' | 'req651'
+  token: boolean
 }
 
 export interface SlotToast {

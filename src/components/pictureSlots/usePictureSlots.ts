@@ -39,7 +39,7 @@ export function usePictureSlots(settings: PictureSettings) {
   }
 
   async function upload(path: string, fileIndex: number): Promise<void> {
-    const stored = await uploadPicture(path)
+    const stored = await uploadPicture(path, settings.target)
     if (!alive) return
     if (stored === null) {
       slots.value = dropFailedUpload(slots.value, fileIndex, settings.max)
