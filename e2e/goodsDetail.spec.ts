@@ -14,7 +14,7 @@ const HOUR = 3600000
 test.use({ timezoneId: 'Asia/Shanghai' })
 
 /** Freezes the clock and dates every faked order one hour before it. */
-async function openOrder(page: Page, orderid: string, afterClock?: () => Promise<void>): Promise<ReturnType<typeof topPage>> {
+async function openOrder(page: Page, orderid: string, afterClock?: () => Promise<unknown>): Promise<ReturnType<typeof topPage>> {
   await page.clock.setFixedTime(NOW)
   await afterClock?.()
   await page.route('**/appi/order/v1/req521/*', async (route) => {
