@@ -50,6 +50,7 @@ const arrivals: Record<string, Arrival> = {
   'pages/webview/index': { query: 'src=' + encodeURIComponent(`${FRAMED}/news/1`) },
   'pages/center/login/registerOver': { reach: throughCodeStep },
   'pages/purchase/pushpurchase/uploadCredential': { query: 'orderId=36001' },
+  'pages/purchase/pushpurchase/goodsDetail': { query: 'orderid=36001' },
 }
 
 const builtRoutes = pageList.map((p) => p.route).filter((route) => existsSync(fileOf(route)))

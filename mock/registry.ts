@@ -46,10 +46,18 @@ export function handle(method: 'GET' | 'POST' | 'ANY', path: string, fn: MockHan
   table.set(path, { method, auth: opts.auth ?? false, handle: fn })
 }
 
+/** Operations that carry an id after their path: the handler reads it from `req.path`. */
+const prefixed: [prefix: string, entry: Entry][] = []
+
+/** Registers a handler of every path that starts with `prefix` (and has no exact handler). */
+export function handlePrefix(method: 'GET' | 'POST' | 'ANY', prefix: string, fn: MockHandler, opts: { auth?: boolean } = {}): void {
+  prefixed.push([prefix, { method, auth: opts.auth ?? false, handle: fn }])
+}
+
 export function lookup(path: string): Entry | undefined {
-  return table.get(path)
+  return table.get(path) ?? prefixed.find(([prefix]) => path.startsWith(prefix))?.[1]
 }
 
 export function registeredPaths(): string[] {
-  return [...table.keys()]
+  return [...table.keys(), ...prefixed.map(([prefix]) => prefix)]
 }
