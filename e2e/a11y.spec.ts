@@ -49,6 +49,10 @@ const arrivals: Record<string, Arrival> = {
   'pages/center/personalsettings/editEmail': { query: 'mobile=13800138000&email=li.wen%40example.com' },
   'pages/webview/index': { query: 'src=' + encodeURIComponent(`${FRAMED}/news/1`) },
   'pages/center/login/registerOver': { reach: throughCodeStep },
+  'pages/purchase/pushpurchase/appointSupply': { query: 'purchaseid=2101' },
+  'pages/commodity/commoditylist/partSuppliers': { storage: { ...signedIn, personflag: { userId: 1001, purchaserFlag: 1 } } },
+  'pages/commodity/commoditylist/editSuppliers': { query: 'id=1001', storage: { ...signedIn, personflag: { userId: 1001, purchaserFlag: 1 } } },
+  'pages/commodity/commoditylist/manageClass': { query: 'id=1001' },
 }
 
 const builtRoutes = pageList.map((p) => p.route).filter((route) => existsSync(fileOf(route)))
