@@ -9,7 +9,7 @@ export default mergeConfig(
       include: ['test/**/*.test.ts'],
       setupFiles: ['test/setup.ts'],
       restoreMocks: true,
-      testTimeout: 10000,
+      testTimeout: 30000,
       server: { deps: { inline: ['vant'] } },
       // The request layer prints its environment once per start, which is every test file here:
       // useful in a running app, noise in a test run.

@@ -51,6 +51,10 @@ const arrivals: Record<string, Arrival> = {
   'pages/center/login/registerOver': { reach: throughCodeStep },
   'pages/purchase/pushpurchase/uploadCredential': { query: 'orderId=36001' },
   'pages/purchase/pushpurchase/goodsDetail': { query: 'orderid=36001' },
+  'pages/purchase/pushpurchase/appointSupply': { query: 'purchaseid=2101' },
+  'pages/commodity/commoditylist/partSuppliers': { storage: { ...signedIn, personflag: { userId: 1001, purchaserFlag: 1 } } },
+  'pages/commodity/commoditylist/editSuppliers': { query: 'id=1001', storage: { ...signedIn, personflag: { userId: 1001, purchaserFlag: 1 } } },
+  'pages/commodity/commoditylist/manageClass': { query: 'id=1001' },
 }
 
 const builtRoutes = pageList.map((p) => p.route).filter((route) => existsSync(fileOf(route)))
