@@ -45,7 +45,19 @@ async function throughCodeStep(page: Page): Promise<void> {
   await reg.locator('[data-submit]').click()
 }
 
+/** The order generation page with the unit whose ERP is connected: invoices, tables and phones. */
+async function toErpInvoices(page: Page): Promise<void> {
+  const GEN = 'pages/purchase/pushpurchase/generatePurchaseOrderIndex'
+  await openApp(page, { storage: signedIn, route: GEN })
+  const gen = topPage(page, GEN)
+  await gen.locator('[data-quote-row]').first().waitFor()
+  await gen.locator('[data-unit-open]').click()
+  await page.locator('[data-unit-chooser] [data-chooser-row]').nth(1).click()
+  await gen.locator('[data-invoice]').first().waitFor()
+}
+
 const arrivals: Record<string, Arrival> = {
+  'pages/purchase/pushpurchase/generatePurchaseOrderIndex': { reach: toErpInvoices },
   'pages/center/personalsettings/editEmail': { query: 'mobile=13800138000&email=li.wen%40example.com' },
   'pages/webview/index': { query: 'src=' + encodeURIComponent(`${FRAMED}/news/1`) },
   'pages/center/login/registerOver': { reach: throughCodeStep },

@@ -1,10 +1,13 @@
-// Purchase orders of the signed-in purchaser: the detail, the amount edit of an unpaid order and
-// the tracking steps. The edit is checked as the server would: only the owner's editable orders,
+// Purchase orders of the signed-in purchaser: making one from adopted quotes or ERP invoices, the
+// detail, the amount edit of an unpaid order and the tracking steps. The edit is checked as the server would: only the owner's editable orders,
 // amounts with at most two decimals, the new total recomputed and never below 0.
 import Big from 'big.js'
 import { handle } from '../registry.ts'
 import { fail, ok } from '../envelope.ts'
-import { storedOrder, type StoredOrder } from '../fixtures/orders.ts'
+import { orderStore, stampBefore, storedOrder, type StoredOrder } from '../fixtures/orders.ts'
+import { adoptedQuotes } from '../fixtures/orderGeneration.ts'
+import { erpInvoices } from '../fixtures/erp.ts'
+import { purchasingUnits } from '../fixtures/purchase.ts'
 
 const NOT_FOUND = '订单不存在'
 const POSITIVE = /^\d+(\.\d{1,2})?$/
@@ -73,6 +76,101 @@ handle(
   (req) => {
     const order = storedOrder(req.query.orderId, req.userId)
     return order ? ok(order.track ?? []) : fail(NOT_FOUND)
+  },
+  { auth: true },
+)
+
+const UNPAID = { orderstate: 0, validStatus: 1, incidental: 0, updatePower: true, payBtnFlag: true, payApplyBtnFlag: true, waitPlatformPayFlag: false }
+const idText = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v).trim() : '')
+const inner = (orderid: string) => ok({ ok: true, obj: { orderid }, errorMessages: [] })
+const innerRefusal = (message: string) => ok({ ok: false, obj: null, errorMessages: [{ code: 'E400', message }] })
+
+function newOrder(userId: number, now: number, fields: Record<string, unknown>): string {
+  const store = orderStore()
+  const orderid = `CG${store.nextOrderNo++}`
+  store.orders.unshift({ orderid, userId, ...UNPAID, createtime: stampBefore(now, 0), certify: '企业', deposit: 0, ...fields, orderstate: 0 })
+  return orderid
+}
+
+handle(
+  'POST',
+  '/appi/purchase/v1/req426',
+  (req) => {
+    const b = req.body
+    const ids = Array.isArray(b.bidIds) ? b.bidIds.map(idText) : []
+    if (ids.length === 0) return fail('请选择要生成订单的数据')
+    const unit = purchasingUnits.find((u) => String(u.purchaserId) === idText(b.purchaserId))
+    if (!unit) return fail('采购单位不存在')
+    const quotes = ids.map((id) => adoptedQuotes().quotes.find((q) => String(q.bidId) === id && q.userId === req.userId && q.purchaserId === unit.purchaserId))
+    if (quotes.some((q) => !q)) return fail('报价不存在')
+    const chosen = quotes as NonNullable<(typeof quotes)[number]>[]
+    if (chosen.some((q) => q.used)) return fail('报价已生成订单')
+    if (chosen.some((q) => String(q.supplierId) !== idText(b.supplierId))) return fail('一次仅可选同一个供应商下的报价')
+    const first = chosen[0]!
+    const total = chosen.reduce((s, q) => s.plus(new Big(q.bidAmount).times(q.amount)), new Big(0))
+    const orderid = newOrder(req.userId!, req.now, {
+      busiType: 1,
+      supplierName: first.supplierName,
+      userMobile: first.supplierMobile,
+      purchaserName: unit.purchaseUnit,
+      buyerId: unit.purchaserId,
+      orderItemVos: chosen.map((q, i) => ({
+        orderItemId: Number(`${orderStore().nextOrderNo}${i}`),
+        breedName: q.breedName,
+        standardLevel: q.standardLevel,
+        origin: q.origin,
+        unitPrice: q.bidAmount,
+        amount: q.amount,
+        breedCountUnit: q.breedCountUnit,
+        agentName: q.contact,
+        batchno: q.batchNo,
+      })),
+      totalprice: Number(total),
+      totalAmount: chosen.reduce((s, q) => s + q.amount, 0),
+      track: [{ nodeCode: 1, orderNode: '报价中标', purchaseBidVos: chosen.map((q) => ({ bidId: q.bidId, breedName: q.breedName, confirmTime: stampBefore(req.now, 0) })) }],
+    })
+    for (const q of chosen) q.used = true
+    return inner(orderid)
+  },
+  { auth: true },
+)
+
+handle(
+  'POST',
+  '/appi/purchase/v2/req472',
+  (req) => {
+    const sent = Array.isArray(req.body.receiptList) ? (req.body.receiptList as Record<string, unknown>[]) : []
+    if (sent.length === 0) return innerRefusal('请选择要生成订单的数据')
+    const picks = sent.map((r) => ({ inv: erpInvoices().invoices.find((i) => String(i.receiptId) === idText(r?.receiptId) && i.userId === req.userId), supplierId: idText(r?.supplierId) }))
+    if (picks.some((p) => !p.inv)) return innerRefusal('发票不存在')
+    const chosen = picks as { inv: NonNullable<(typeof picks)[number]['inv']>; supplierId: string }[]
+    if (chosen.some((p) => p.inv.used)) return innerRefusal('发票已生成订单')
+    const fits = (p: (typeof chosen)[number]) => (p.inv.supplierId !== '' ? String(p.inv.supplierId) === p.supplierId : (p.inv.supplierList ?? []).some((c) => String(c.userId) === p.supplierId))
+    if (!chosen.every(fits)) return innerRefusal('供应商与发票不符')
+    if (new Set(chosen.map((p) => p.supplierId)).size > 1) return innerRefusal('一次仅可选同一个供应商下的发票')
+    const unit = purchasingUnits.find((u) => u.purchaserId === chosen[0]!.inv.purchaserId)!
+    const first = chosen[0]!.inv
+    const contact = (first.supplierList ?? []).find((c) => String(c.userId) === chosen[0]!.supplierId)
+    const docs = chosen.flatMap((p) => p.inv.receiptMxs)
+    const total = chosen.reduce((s, p) => s.plus(p.inv.checkAmount ?? 0), new Big(0))
+    const orderid = newOrder(req.userId!, req.now, {
+      busiType: 4,
+      updatePower: false,
+      supplierName: first.supplierName || first.custname,
+      userMobile: contact?.mobile ?? first.mobile,
+      purchaserName: unit.purchaseUnit,
+      buyerId: unit.purchaserId,
+      orderItemVos: docs
+        .filter((l) => l.type === 1)
+        .map((l, i) => ({ orderItemId: Number(`${orderStore().nextOrderNo}${i}`), breedName: l.prodname, standardLevel: l.standardLevel, origin: '', unitPrice: l.price, amount: l.amount, breedCountUnit: l.countUnit, agentName: '林晓岚', batchno: l.batchNo })),
+      totalprice: Number(total),
+      totalAmount: docs.reduce((s, l) => s + Number(l.amount ?? 0), 0),
+      erpReceiptInfoVos: chosen.map(({ inv }) => ({ receiptNo: inv.receiptNo, receiptAmount: inv.receiptAmount, receiptDate: inv.receiptDate, checkAmount: inv.checkAmount, custno: inv.custno })),
+      receiptInfoItemVos: docs.map(({ staffName, ...l }) => ({ ...l, staffname: staffName })),
+      track: [],
+    })
+    for (const p of chosen) p.inv.used = true
+    return inner(orderid)
   },
   { auth: true },
 )
