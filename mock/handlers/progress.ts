@@ -63,7 +63,8 @@ function counterQuotes(plan: StoredPlan, index: number): QuoteSeed[] {
   })
 }
 
-function quotesOf(plan: StoredPlan): StoredQuote[] {
+/** The plan's own quotes, built once and then kept, as the server keeps them. */
+function seededQuotes(plan: StoredPlan): StoredQuote[] {
   const store = progressState().quotes
   const kept = store.get(plan.planid)
   if (kept) return kept
@@ -73,7 +74,13 @@ function quotesOf(plan: StoredPlan): StoredQuote[] {
     const s = suppliers[seed.supplier]
     return { bidId: FIRST_BID + (index ?? 0) * BIDS_PER_PLAN + k, supplierName: s.name, certify: s.certify, deposit: s.deposit, mobile: s.mobile, operateBreeds: s.operateBreeds, bidCount: s.bidCount, bidSuccessCount: s.bidSuccessCount, seed }
   })
-  const made = tradeState()
+  store.set(plan.planid, own)
+  return own
+}
+
+/** Quotes made with req403 on the plan, read afresh each time. */
+function madeQuotes(plan: StoredPlan): StoredQuote[] {
+  return tradeState()
     .quotes.map((q, n) => ({ q, n }))
     .filter(({ q }) => q.planId === String(plan.planid))
     .map(({ q, n }) => {
@@ -90,10 +97,9 @@ function quotesOf(plan: StoredPlan): StoredQuote[] {
         seed: { supplier: -1, price: q.price, bidAmount: q.bidAmount, remark: q.remark },
       }
     })
-  // Only the seeded quotes are kept: quotes made later still join on the next read.
-  if (index !== null || seedOf(plan).quotes) store.set(plan.planid, own)
-  return [...own, ...made]
 }
+
+const quotesOf = (plan: StoredPlan): StoredQuote[] => [...seededQuotes(plan), ...madeQuotes(plan)]
 
 /** The plans whose quotes a user may read: its own. */
 const progressPlans = (userId: number | null) => purchaseStore().plans.filter((p) => p.userId === userId)
