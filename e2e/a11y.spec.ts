@@ -49,6 +49,7 @@ const arrivals: Record<string, Arrival> = {
   'pages/center/personalsettings/editEmail': { query: 'mobile=13800138000&email=li.wen%40example.com' },
   'pages/webview/index': { query: 'src=' + encodeURIComponent(`${FRAMED}/news/1`) },
   'pages/center/login/registerOver': { reach: throughCodeStep },
+  'pages/purchase/purchasedetail/purchaseProgessDetail': { query: 'id=32005' },
 }
 
 const builtRoutes = pageList.map((p) => p.route).filter((route) => existsSync(fileOf(route)))
