@@ -4,7 +4,7 @@ import { setStorage } from '@/kit/storage'
 import { purchaseStore } from '../../mock/purchaseStore'
 import { tradeState } from '../../mock/handlers/trade'
 
-type Obj = Record<string, any> // eslint-disable-line @typescript-eslint/no-explicit-any
+type Obj = Record<string, any>
 
 const progress = async (planId: unknown) => (await API.req432<Obj>({ planId })).data
 const screening = async (planId: unknown) => (await API.req434<Obj[] | null>({ planId })).data
