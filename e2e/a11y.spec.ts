@@ -68,6 +68,7 @@ const arrivals: Record<string, Arrival> = {
   'pages/commodity/commoditylist/editSuppliers': { query: 'id=1001', storage: { ...signedIn, personflag: { userId: 1001, purchaserFlag: 1 } } },
   'pages/commodity/commoditylist/manageClass': { query: 'id=1001' },
   'pages/purchase/viewquote/viewQuote': { query: 'id=34004' },
+  'pages/purchase/purchasedetail/purchaseProgessDetail': { query: 'id=32005' },
 }
 
 const builtRoutes = pageList.map((p) => p.route).filter((route) => existsSync(fileOf(route)))

@@ -1,0 +1,242 @@
+// The replies of the progress page as it reads them: the plan with its quote summary (req432), the
+// screening approvals (req434) and one quote's supplier details (req433). Any field may be
+// missing; texts stay texts, codes keep whatever form they came in and are compared loosely.
+import { isBlank } from '@/components/trade/display'
+
+type Rec = Record<string, unknown>
+
+const rec = (v: unknown): Rec => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Rec) : {})
+const text = (v: unknown): string => (isBlank(v) || typeof v === 'object' ? '' : String(v))
+const list = (v: unknown): Rec[] => (Array.isArray(v) ? v.filter((e) => e && typeof e === 'object').map(rec) : [])
+/** A code or flag as sent (number, numeric text or boolean); objects read as unset. */
+const code = (v: unknown): string | number | boolean | null => (typeof v === 'number' || typeof v === 'string' || typeof v === 'boolean' ? v : null)
+
+export interface ApprovalRecord {
+  nodeName: string
+  userName: string
+  approver: string
+  approvalStatus: string | number | boolean | null
+  approvalTime: string
+  approvalMemo: string
+}
+
+export interface ErpLine {
+  breedName: string
+  standard: string
+  origin: string
+  warehouseDate: string
+  payDate: string
+  checkRemark: string
+  checkDate: string
+  qualityInfo: string
+  checkUser: string
+}
+
+export interface QuoteRow {
+  bidId: string
+  supplierName: string
+  certify: string
+  deposit: string
+  price: string
+  bargainPriceShow: unknown
+  bargainFlag: string | number | boolean | null
+  status: string | number | boolean | null
+  amount: string
+  amountUnit: string
+  reasonsContent: string
+  erpWarehouseInfo: ErpLine[]
+}
+
+export interface BidInfo {
+  bidCount: string
+  /** null: the reply carried no list, and the block stays away. */
+  bidList: QuoteRow[] | null
+  minPrice: string
+  enableHideQuotation: unknown
+  enableBargain: unknown
+  bargainBtnShow: unknown
+}
+
+export interface PlanPicture {
+  path: string
+}
+
+export interface ProgressPlan {
+  status: string | number | boolean | null
+  remainTime: number | null
+  approvalRecords: ApprovalRecord[]
+  batchno: string
+  createTime: string
+  contact: string
+  isKeyBreed: unknown
+  breedName: string
+  standardLevel: string
+  origin: string
+  amount: string
+  breedCountUnit: string
+  purchaserName: string
+  qualityNotes: string
+  deliveryType: string | number | boolean | null
+  shippingAddress: string
+  expectDate: string
+  payModeName: string
+  receiptName: string
+  note: string
+  purchasePlanPics: PlanPicture[]
+  contactType: string
+  quoteType: string
+}
+
+export interface SupplierDetail {
+  operateBreeds: string
+  bidCount: string
+  bidSuccessCount: string
+  price: string
+  prevPrice: string
+  amountUnit: string
+  bidAmount: string
+  mobile: string
+  remark: string
+  priceMemo: string
+  advantageMemo: string
+}
+
+export interface Progress {
+  plan: ProgressPlan
+  bids: BidInfo
+  quoteTypes: Record<string, string>
+  contactTypes: Record<string, string>
+}
+
+export function toApproval(v: unknown): ApprovalRecord {
+  const o = rec(v)
+  return {
+    nodeName: text(o.nodeName),
+    userName: text(o.userName),
+    approver: text(o.approver),
+    approvalStatus: code(o.approvalStatus),
+    approvalTime: text(o.approvalTime),
+    approvalMemo: text(o.approvalMemo),
+  }
+}
+
+/** The screening approvals; null when the reply holds no list (the block then goes). */
+export function toApprovals(obj: unknown): ApprovalRecord[] | null {
+  return Array.isArray(obj) ? list(obj).map(toApproval) : null
+}
+
+function toErpLine(v: Rec): ErpLine {
+  return {
+    breedName: text(v.breedName),
+    standard: text(v.standard),
+    origin: text(v.origin),
+    warehouseDate: text(v.warehouseDate),
+    payDate: text(v.payDate),
+    checkRemark: text(v.checkRemark),
+    checkDate: text(v.checkDate),
+    qualityInfo: text(v.qualityInfo),
+    checkUser: text(v.checkUser),
+  }
+}
+
+function toQuoteRow(o: Rec): QuoteRow {
+  return {
+    bidId: text(o.bidId),
+    supplierName: text(o.supplierName),
+    certify: text(o.certify),
+    deposit: text(o.deposit),
+    price: text(o.price),
+    bargainPriceShow: o.bargainPriceShow,
+    bargainFlag: code(o.bargainFlag),
+    status: code(o.status),
+    amount: text(o.amount),
+    amountUnit: text(o.amountUnit),
+    reasonsContent: text(o.reasonsContent),
+    erpWarehouseInfo: list(o.erpWarehouseInfo).map(toErpLine),
+  }
+}
+
+export function toBidInfo(v: unknown): BidInfo {
+  const o = rec(v)
+  return {
+    bidCount: text(o.bidCount),
+    bidList: Array.isArray(o.bidList) ? list(o.bidList).map(toQuoteRow) : null,
+    minPrice: text(o.minPrice),
+    enableHideQuotation: o.enableHideQuotation,
+    enableBargain: o.enableBargain,
+    bargainBtnShow: o.bargainBtnShow,
+  }
+}
+
+function minutes(v: unknown): number | null {
+  if (isBlank(v) || typeof v === 'object' || typeof v === 'boolean') return null
+  const n = Number(v)
+  return Number.isFinite(n) ? n : null
+}
+
+export function toPlan(v: unknown): ProgressPlan {
+  const o = rec(v)
+  return {
+    status: code(o.status),
+    remainTime: minutes(o.remainTime),
+    approvalRecords: list(o.approvalRecords).map(toApproval),
+    batchno: text(o.batchno),
+    createTime: text(o.createTime),
+    contact: text(o.contact),
+    isKeyBreed: o.isKeyBreed,
+    breedName: text(o.breedName),
+    standardLevel: text(o.standardLevel),
+    origin: text(o.origin),
+    amount: text(o.amount),
+    breedCountUnit: text(o.breedCountUnit),
+    purchaserName: text(o.purchaserName),
+    qualityNotes: text(o.qualityNotes),
+    deliveryType: code(o.deliveryType),
+    shippingAddress: text(o.shippingAddress),
+    expectDate: text(o.expectDate),
+    payModeName: text(o.payModeName),
+    receiptName: text(o.receiptName),
+    note: text(o.note),
+    purchasePlanPics: list(o.purchasePlanPics)
+      .filter((p) => !isBlank(p.path) && typeof p.path !== 'object')
+      .map((p) => ({ path: String(p.path) })),
+    contactType: text(o.contactType),
+    quoteType: text(o.quoteType),
+  }
+}
+
+/** A code-to-text map of the reply; entries whose text is not a plain value are left out. */
+function textMap(v: unknown): Record<string, string> {
+  const out: Record<string, string> = {}
+  for (const [k, val] of Object.entries(rec(v))) if (!isBlank(val) && typeof val !== 'object') out[k] = String(val)
+  return out
+}
+
+export function toProgress(obj: unknown): Progress {
+  const o = rec(obj)
+  return {
+    plan: toPlan(o.purchasePlanInfo),
+    bids: toBidInfo(o.progressBidInfo),
+    quoteTypes: textMap(o.purchaseQuoteTypeEnum),
+    contactTypes: textMap(o.purchaseContactTypeEnum),
+  }
+}
+
+export function toSupplierDetail(v: unknown): SupplierDetail {
+  const o = rec(v)
+  return {
+    operateBreeds: text(o.operateBreeds),
+    bidCount: text(o.bidCount),
+    bidSuccessCount: text(o.bidSuccessCount),
+    price: text(o.price),
+    prevPrice: text(o.prevPrice),
+    amountUnit: text(o.amountUnit),
+    bidAmount: text(o.bidAmount),
+    mobile: text(o.mobile),
+    remark: text(o.remark),
+    priceMemo: text(o.priceMemo),
+    advantageMemo: text(o.advantageMemo),
+  }
+}
+
+export const emptyProgress = (): Progress => toProgress(null)
