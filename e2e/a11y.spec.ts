@@ -69,6 +69,9 @@ const arrivals: Record<string, Arrival> = {
   'pages/commodity/commoditylist/manageClass': { query: 'id=1001' },
   'pages/purchase/viewquote/viewQuote': { query: 'id=34004' },
   'pages/purchase/purchasedetail/purchaseProgessDetail': { query: 'id=32005' },
+  'pages/purchase/viewquote/screening': {
+    query: 'planId=32011&list=' + encodeURIComponent(JSON.stringify({ bidId: 36001, amount: 900, amountUnit: '公斤', price: '42.50', bidAmount: 300 })),
+  },
 }
 
 const builtRoutes = pageList.map((p) => p.route).filter((route) => existsSync(fileOf(route)))

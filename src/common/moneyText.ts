@@ -42,3 +42,12 @@ export function cutAmount(text: string, opts: { minus?: boolean } = {}): string 
   const whole = lead[2].replace(/^0+(?=\d)/, '')
   return s.slice(0, lead[1].length + whole.length + 3)
 }
+
+/**
+ * The adopted quantity while it is typed: no sign, at most two decimals cut (never rounded), and
+ * nothing at all for a zero value, so a quantity below 1 is typed from the point (".5").
+ */
+export function adoptInput(text: string): string {
+  const s = String(text ?? '').replace(/^-/, '')
+  return isZeroAmount(s) ? '' : cutAmount(s)
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { cutAmount, inputMonty } from '@/common/moneyText'
+import { adoptInput, cutAmount, inputMonty } from '@/common/moneyText'
 
 describe('cutAmount', () => {
   it.each([
@@ -35,5 +35,31 @@ describe('inputMonty, the money field rule', () => {
     ['.5', '0.5'],
   ])('%j → %j', (typed, kept) => {
     expect(inputMonty(typed)).toBe(kept)
+  })
+})
+
+describe('adoptInput', () => {
+  it.each([
+    // Every text that reads as zero empties the field at once.
+    ['', ''],
+    ['0', ''],
+    ['0.', ''],
+    ['00', ''],
+    ['0.00', ''],
+    ['-0', ''],
+    ['-', ''],
+    // Cut to two decimals, never rounded.
+    ['12.345', '12.34'],
+    ['9.999', '9.99'],
+    ['12.', '12.'],
+    ['12', '12'],
+    // Below 1 the quantity is typed from the point.
+    ['.', '.'],
+    ['.5', '.5'],
+    ['.567', '.56'],
+    ['-3', '3'],
+    ['-3.456', '3.45'],
+  ])('%j → %j', (typed, kept) => {
+    expect(adoptInput(typed)).toBe(kept)
   })
 })
