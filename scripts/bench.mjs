@@ -2,7 +2,7 @@
 // 150 ms, 1.6 Mbit/s): what the first screen loads, how soon and how steadily the home tab draws,
 // how soon the guide's first slide is complete, three route changes, and a 1,000-row paged list
 // scrolled end to end. Reports only; it never fails the build.
-//   node scripts/bench.mjs [--build] [--runs N]
+//   node scripts/bench.mjs [--build] [--runs N] [--only home,guide,routes,list]
 import { spawn, spawnSync } from 'node:child_process'
 import { existsSync, readFileSync } from 'node:fs'
 import { createServer } from 'node:net'
@@ -15,6 +15,8 @@ const root = new URL('..', import.meta.url).pathname
 const dist = join(root, 'dist')
 const args = process.argv.slice(2)
 const runs = Number(args[args.indexOf('--runs') + 1]) || 3
+const only = args.includes('--only') ? args[args.indexOf('--only') + 1].split(',') : null
+const want = (part) => !only || only.includes(part)
 const CPU_SLOWDOWN = 4
 const NETWORK = { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 }
 const HOME = 'pages/index/index'
@@ -276,11 +278,11 @@ async function main() {
   let list = null
   try {
     for (let i = 0; i < runs; i++) {
-      homes.push(await homeLoad(browser, preview.base))
-      guides.push(await guideLoad(browser, preview.base))
-      for (const [name, r] of Object.entries(routes)) changes[name].push(await routeChange(browser, preview.base, r))
+      if (want('home')) homes.push(await homeLoad(browser, preview.base))
+      if (want('guide')) guides.push(await guideLoad(browser, preview.base))
+      if (want('routes')) for (const [name, r] of Object.entries(routes)) changes[name].push(await routeChange(browser, preview.base, r))
     }
-    list = await longList(browser, preview.base)
+    if (want('list')) list = await longList(browser, preview.base)
   } finally {
     await browser.close()
     preview.stop()
