@@ -27,14 +27,14 @@ const Row = defineComponent({
 })
 
 const Host = defineComponent({
-  props: { count: { type: Number, default: 100 }, live: { type: Array as PropType<number[]>, default: () => [] } },
+  props: { count: { type: Number, default: 100 }, live: { type: Array as PropType<number[]>, default: () => [] }, keyed: { type: Boolean, default: true } },
   setup(props, { expose }) {
     const rows = ref(Array.from({ length: props.count }, (_, i) => i))
     expose({ rows })
     return () =>
       h(
         PagedList,
-        { mode: 'box', height: `${BOX}px`, items: rows.value, itemKey: (n: unknown) => n as number, estimateSize: 100, upOption: { auto: false } },
+        { mode: 'box', height: `${BOX}px`, items: rows.value, itemKey: props.keyed ? (n: unknown) => n as number : undefined, estimateSize: 100, upOption: { auto: false } },
         {
           default: () => h('div', { class: 'head' }, 'head'),
           row: ({ item }: { item: number }) => h(Row, { n: item, live: props.live.includes(item) }),
@@ -90,7 +90,7 @@ beforeEach(() => {
     return !hidden && this.classList.contains('paged-list__box') ? BOX : 0
   })
   vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
-    if (hidden || !this.classList.contains('paged-list__row')) return 0
+    if (hidden || !this.classList.contains('paged-rows__row')) return 0
     return rowHeight(Number(this.dataset.index))
   })
   // The rows start right at the top of the box's content (the head takes no room here).
@@ -117,7 +117,7 @@ async function open(props: Record<string, unknown> = {}) {
 
 const drawn = (w: VueWrapper) => w.findAll('.row').map((r) => Number(r.attributes('data-n')))
 const offsetOf = (w: VueWrapper, n: number) => {
-  const el = w.find(`.paged-list__row[data-index="${n}"]`).element as HTMLElement
+  const el = w.find(`.paged-rows__row[data-index="${n}"]`).element as HTMLElement
   return Number(/translateY\((-?[\d.]+)px\)/.exec(el.style.transform)?.[1])
 }
 
@@ -179,10 +179,10 @@ describe('windowed rows', () => {
 
   it('keeps the row that holds the focus mounted while the focus stays in it', async () => {
     const w = await open()
-    await w.find('.paged-list__row[data-index="3"]').trigger('focusin')
+    await w.find('.paged-rows__row[data-index="3"]').trigger('focusin')
     await scrollBox(w, 6000)
     expect(drawn(w)).toContain(3)
-    await w.find('.paged-list__row[data-index="3"]').trigger('focusout', { relatedTarget: null })
+    await w.find('.paged-rows__row[data-index="3"]').trigger('focusout', { relatedTarget: null })
     await scrollBox(w, 6010)
     expect(drawn(w)).not.toContain(3)
   })
@@ -198,6 +198,13 @@ describe('windowed rows', () => {
     hidden = false
     await layout()
     expect(drawn(w)).toEqual(before)
+  })
+
+  it('draws the new item of a row whose place is its key (no item key) when the rows are replaced', async () => {
+    const w = await open({ keyed: false })
+    ;(w.vm as unknown as { rows: number[] }).rows = Array.from({ length: 100 }, (_, i) => 500 + i)
+    await layout()
+    expect(drawn(w).slice(0, 3)).toEqual([500, 501, 502])
   })
 
   it('draws from the first row again when the rows are replaced by a new first page', async () => {
