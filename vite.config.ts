@@ -1,6 +1,7 @@
 import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
+import type { ComponentResolver } from 'unplugin-vue-components'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { existsSync, readdirSync } from 'node:fs'
@@ -23,6 +24,33 @@ function fakedServer(): Plugin {
   }
 }
 
+/**
+ * Controls come from their own modules rather than the kit's index: the index re-exports every
+ * control, and imports through it leave the bundler a re-export cycle, so that it cannot fold the
+ * controls into the chunks that use them and spreads them over many small chunks instead.
+ */
+function vantPerControl(): ComponentResolver {
+  const kit = VantResolver()
+  return {
+    type: 'component',
+    resolve(name: string) {
+      const found = kit.resolve(name)
+      if (!found || !name.startsWith('Van')) return found
+      const dir = name.slice(3).replace(/([A-Z])/g, (m, c: string, i: number) => (i ? '-' : '') + c.toLowerCase())
+      return { ...found, from: `vant/es/${dir}/index.mjs` }
+    },
+  }
+}
+
+/** The module of every control of the kit, as the resolver above names them. */
+function vantControlEntries(): string[] {
+  const dir = fileURLToPath(new URL('./node_modules/vant/es', import.meta.url))
+  if (!existsSync(dir)) return []
+  return readdirSync(dir)
+    .filter((name) => existsSync(join(dir, name, 'style', 'index.mjs')) && existsSync(join(dir, name, 'index.mjs')))
+    .map((name) => `vant/es/${name}/index.mjs`)
+}
+
 /** The style entry of every control of the kit; the template resolver adds them as pages use them. */
 function vantStyleEntries(): string[] {
   const dir = fileURLToPath(new URL('./node_modules/vant/es', import.meta.url))
@@ -36,7 +64,7 @@ export default defineConfig({
   plugins: [
     vantIconFont(),
     vue(),
-    Components({ resolvers: [VantResolver()], dts: false }),
+    Components({ resolvers: [vantPerControl()], dts: false }),
     fakedServer(),
     // The entry page of the app configuration.
     entryPagePreload('src/pages/index/index.vue'),
@@ -55,6 +83,6 @@ export default defineConfig({
   // lets the dev server prepare every dependency up front instead of reloading on first use.
   optimizeDeps: {
     entries: ['index.html', 'src/pages/**/*.vue', 'src/kit/pages/*.vue', 'src/components/**/*.vue'],
-    include: ['vant/es', ...vantStyleEntries()],
+    include: ['vant/es/toast', 'vant/es/dialog', ...vantControlEntries(), ...vantStyleEntries()],
   },
 })

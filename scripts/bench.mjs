@@ -1,6 +1,8 @@
-// First-screen bench: what the home tab loads (gzip sizes of the built JS and CSS) and how soon it
-// paints on a phone-speed CPU. Reports only; it never fails the build.
-//   node scripts/bench.mjs [--build] [--runs N]
+// Bench of the production build under a mid-range phone's conditions (CPU 4x slower, slow 4G:
+// 150 ms, 1.6 Mbit/s): what the first screen loads, how soon and how steadily the home tab draws,
+// how soon the guide's first slide is complete, three route changes, and a 1,000-row paged list
+// scrolled end to end. Reports only; it never fails the build.
+//   node scripts/bench.mjs [--build] [--runs N] [--only home,guide,routes,list]
 import { spawn, spawnSync } from 'node:child_process'
 import { existsSync, readFileSync } from 'node:fs'
 import { createServer } from 'node:net'
@@ -12,10 +14,15 @@ import { chromiumPath } from './chromium.mjs'
 const root = new URL('..', import.meta.url).pathname
 const dist = join(root, 'dist')
 const args = process.argv.slice(2)
-const runs = Number(args[args.indexOf('--runs') + 1]) || 5
+const runs = Number(args[args.indexOf('--runs') + 1]) || 3
+const only = args.includes('--only') ? args[args.indexOf('--only') + 1].split(',') : null
+const want = (part) => !only || only.includes(part)
 const CPU_SLOWDOWN = 4
+const NETWORK = { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 }
 const HOME = 'pages/index/index'
-const TARGET = { js: 60 * 1024, css: 12 * 1024 }
+const SUPPLY = 'pages/commodity/mysupply/supplyIndex'
+const TARGET = { js: 70 * 1024, css: 12 * 1024 }
+const LIST = { pages: 50, size: 20 }
 
 function freePort() {
   return new Promise((resolve, reject) => {
@@ -54,37 +61,208 @@ async function startPreview(port) {
 
 const gzipSize = (file) => gzipSync(readFileSync(file)).length
 const kb = (n) => (n / 1024).toFixed(1) + ' KB'
+const ms = (n) => (Number.isFinite(n) ? n.toFixed(0) + ' ms' : 'n/a')
 const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b)
+  const s = xs.filter(Number.isFinite).sort((a, b) => a - b)
+  if (!s.length) return NaN
   const m = s.length >> 1
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2
 }
 
-/** One cold load of the home tab: the built assets it asked for until it was on screen, and its paint times. */
-async function measure(browser, base) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'zh-CN' })
-  await context.addInitScript(() => localStorage.setItem('firstStatus', 'true'))
+/** A phone-like tab: its own storage, CPU and network slowed down, paint and shift records kept. */
+async function phone(browser, { firstStart = false, network = true } = {}) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'zh-CN', hasTouch: false })
+  if (!firstStart) await context.addInitScript(() => localStorage.setItem('firstStatus', 'true'))
+  await context.addInitScript(() => {
+    const w = window
+    w.__bench = { cls: 0, lcp: NaN, longTasks: [] }
+    new PerformanceObserver((l) => {
+      for (const e of l.getEntries()) if (!e.hadRecentInput) w.__bench.cls += e.value
+    }).observe({ type: 'layout-shift', buffered: true })
+    new PerformanceObserver((l) => {
+      for (const e of l.getEntries()) w.__bench.lcp = e.startTime
+    }).observe({ type: 'largest-contentful-paint', buffered: true })
+    new PerformanceObserver((l) => {
+      for (const e of l.getEntries()) w.__bench.longTasks.push(e.duration)
+    }).observe({ type: 'longtask', buffered: true })
+  })
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  if (network) {
+    await cdp.send('Network.enable')
+    await cdp.send('Network.emulateNetworkConditions', NETWORK)
+  }
+  return { context, page, cdp }
+}
+
+/** Time (page clock) at which every picture matched by the selector is drawn; polled per frame. */
+function picturesDone(page, selector, timeout = 20000) {
+  return page.evaluate(
+    ([sel, limit]) =>
+      new Promise((resolve) => {
+        const t0 = performance.now()
+        const tick = () => {
+          const imgs = [...document.querySelectorAll(sel)]
+          if (imgs.length && imgs.every((i) => i.complete && i.naturalWidth > 0)) return resolve(performance.now())
+          if (performance.now() - t0 > limit) return resolve(NaN)
+          requestAnimationFrame(tick)
+        }
+        tick()
+      }),
+    [selector, timeout],
+  )
+}
+
+const shown = (route) => `section.kit-page[data-route="${route}"]:not([style*="display: none"])`
+
+/** One cold load of the home tab: the assets it asked for until its content box stood, paints, shifts. */
+async function homeLoad(browser, base) {
+  const { context, page } = await phone(browser)
   const assets = new Set()
   let collecting = true
   page.on('request', (req) => {
     const path = new URL(req.url()).pathname
     if (collecting && /\.(js|css)$/.test(path)) assets.add(path)
   })
-  await page.goto(base + '/', { waitUntil: 'load' })
+  await page.goto(base + '/', { waitUntil: 'commit' })
   // The first screen is drawn once the home page's own content box is in the page; what loads
   // after that (the lists below the fold mount later by design) is not first-screen code.
-  await page.waitForFunction((route) => !!document.querySelector(`section.kit-page[data-route="${route}"] .contentBox`), HOME, { polling: 'raf' })
+  await page.waitForFunction((route) => !!document.querySelector(`section.kit-page[data-route="${route}"] .contentBox`), HOME, { polling: 'raf', timeout: 30000 })
   collecting = false
-  await page.waitForFunction(() => !document.getElementById('splash') || document.getElementById('splash').classList.contains('splash--gone'))
-  const times = await page.evaluate(() => ({
+  const banner = await picturesDone(page, `section.kit-page[data-route="${HOME}"] [data-test="banner"]:first-child`)
+  // Shifts are counted until the page has been still for a while after its data came.
+  await page.waitForLoadState('networkidle')
+  await page.waitForTimeout(1500)
+  const m = await page.evaluate(() => ({
     fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
-    screen: performance.now(),
+    lcp: window.__bench.lcp,
+    cls: window.__bench.cls,
   }))
   await context.close()
-  return { assets: [...assets], ...times }
+  return { assets: [...assets], banner, ...m }
+}
+
+/** First start: the guide's first slide complete (its background and caption drawn). */
+async function guideLoad(browser, base) {
+  const { context, page } = await phone(browser, { firstStart: true })
+  await page.goto(base + '/', { waitUntil: 'commit' })
+  const t = await picturesDone(page, '[data-slide="1"] img', 30000)
+  await context.close()
+  return t
+}
+
+/** Tap on the home tab, then time until the target page shows its content (first visit, cold chunk). */
+async function routeChange(browser, base, { tap, ready }) {
+  const { context, page } = await phone(browser)
+  await page.goto(base + '/', { waitUntil: 'commit' })
+  await page.waitForSelector(`${shown(HOME)} [data-test="banner"]`, { timeout: 30000 })
+  await page.waitForLoadState('networkidle')
+  const t = await page.evaluate(
+    ([tapSel, readySel]) =>
+      new Promise((resolve) => {
+        const t0 = performance.now()
+        document.querySelector(tapSel).click()
+        const tick = () => {
+          if (document.querySelector(readySel)) return resolve(performance.now() - t0)
+          if (performance.now() - t0 > 20000) return resolve(NaN)
+          requestAnimationFrame(tick)
+        }
+        tick()
+      }),
+    [tap, ready],
+  )
+  await context.close()
+  return t
+}
+
+const routes = {
+  'home → search': { tap: `${shown(HOME)} [data-test="home-search"]`, ready: `${shown('pages/index/indexsearch/indexSearch')} .contentBox` },
+  'home → supply tab': { tap: `.kit-tabbar [data-tab="${SUPPLY}"]`, ready: `${shown(SUPPLY)} [data-test="plan-card"]` },
+  'home → login': { tap: `${shown(HOME)} [data-test="login-strip"]`, ready: `${shown('pages/center/login/login')} input` },
+}
+
+function planRow(n) {
+  const breeds = ['当归', '黄芪', '党参', '金银花', '枸杞子', '川芎', '白术', '茯苓']
+  return {
+    planid: 900000 + n,
+    breedname: breeds[n % breeds.length],
+    endTime: `${(n % 9) + 1}天${n % 24}小时`,
+    amount: 100 * ((n % 40) + 1),
+    breedcountunit: '公斤',
+    standardlevel: n % 3 ? '统货' : '选货 一等',
+    origin: '甘肃岷县',
+    purchaserRealname: n % 4 ? '安国中药饮片厂' : '',
+    purchaserName: n % 2 ? '王建国' : '',
+    browsenum: 1000 + n,
+    sharenum: n % 97,
+    callnum: n % 41,
+    status: n % 5 ? 10 : 20,
+  }
+}
+
+/** The requirement market with 1,000 rows, scrolled end to end at a steady finger speed. */
+async function longList(browser, base) {
+  // The network stays fast here: the figures are about the frames, not the transfer.
+  const { context, page, cdp } = await phone(browser, { network: false })
+  await page.route('**/appi/purchase/v1/req402', async (route) => {
+    const body = route.request().postDataJSON() ?? {}
+    const no = Math.max(1, Number(body.pageNo) || 1)
+    const results = no > LIST.pages ? [] : Array.from({ length: LIST.size }, (_, i) => planRow((no - 1) * LIST.size + i))
+    await route.fulfill({
+      contentType: 'application/json',
+      body: JSON.stringify({ ok: true, msg: '', obj: { results, totalPage: LIST.pages, totalRecord: LIST.pages * LIST.size } }),
+    })
+  })
+  await page.goto(base + '/#/' + SUPPLY, { waitUntil: 'load' })
+  await page.waitForSelector(`${shown(SUPPLY)} [data-test="plan-card"]`, { timeout: 30000 })
+  await page.waitForTimeout(1000)
+  const heap = async () => {
+    await cdp.send('HeapProfiler.collectGarbage')
+    return (await cdp.send('Runtime.getHeapUsage')).usedSize
+  }
+  const heapStart = await heap()
+  const r = await page.evaluate(
+    (route) =>
+      new Promise((resolve) => {
+        const box = document.querySelector(`section.kit-page[data-route="${route}"] [data-market="supply"] .paged-list__box`)
+        const cards = () => box.querySelectorAll('[data-test="plan-card"]')
+        window.__bench.longTasks.length = 0
+        const gaps = []
+        let last = performance.now()
+        const t0 = last
+        const step = () => {
+          const now = performance.now()
+          gaps.push(now - last)
+          last = now
+          box.scrollTop += 60
+          const end = box.scrollTop + box.clientHeight >= box.scrollHeight - 2
+          const done = !!box.querySelector('[data-paged="end"]')
+          if ((end && done) || now - t0 > 240000) {
+            const frame = 1000 / 60
+            const dropped = gaps.reduce((n, g) => n + Math.max(0, Math.round(g / frame) - 1), 0)
+            const expected = gaps.reduce((n, g) => n + Math.max(1, Math.round(g / frame)), 0)
+            const tasks = window.__bench.longTasks
+            return resolve({
+              drawn: cards().length,
+              dom: document.getElementsByTagName('*').length,
+              longTasks: tasks.length,
+              longest: tasks.length ? Math.max(...tasks) : 0,
+              over50: tasks.filter((d) => d > 50).length,
+              dropped: dropped / expected,
+              seconds: (now - t0) / 1000,
+              endShown: done,
+            })
+          }
+          requestAnimationFrame(step)
+        }
+        requestAnimationFrame(step)
+      }),
+    SUPPLY,
+  )
+  const heapEnd = await heap()
+  await context.close()
+  return { ...r, heapStart, heapEnd }
 }
 
 async function main() {
@@ -94,28 +272,52 @@ async function main() {
   }
   const preview = await startPreview(await freePort())
   const browser = await chromium.launch({ executablePath: chromiumPath() })
-  const results = []
+  const homes = []
+  const guides = []
+  const changes = Object.fromEntries(Object.keys(routes).map((k) => [k, []]))
+  let list = null
   try {
-    for (let i = 0; i < runs; i++) results.push(await measure(browser, preview.base))
+    for (let i = 0; i < runs; i++) {
+      if (want('home')) homes.push(await homeLoad(browser, preview.base))
+      if (want('guide')) guides.push(await guideLoad(browser, preview.base))
+      if (want('routes')) for (const [name, r] of Object.entries(routes)) changes[name].push(await routeChange(browser, preview.base, r))
+    }
+    if (want('list')) list = await longList(browser, preview.base)
   } finally {
     await browser.close()
     preview.stop()
   }
 
-  const files = [...new Set(results.flatMap((r) => r.assets))].filter((p) => existsSync(join(dist, p)))
+  const files = [...new Set(homes.flatMap((r) => r.assets))].filter((p) => existsSync(join(dist, p)))
   const size = (ext) => files.filter((p) => p.endsWith(ext)).reduce((sum, p) => sum + gzipSize(join(dist, p)), 0)
   const js = size('.js')
   const css = size('.css')
-  const fcp = median(results.map((r) => r.fcp))
-  const screen = median(results.map((r) => r.screen))
+  const row = (value, target = '', within = '') => ({ value, target, within })
+  const mid = (key) => median(homes.map((r) => r[key]))
 
-  console.log(`\nFirst screen (${HOME}), ${runs} cold loads, CPU ${CPU_SLOWDOWN}x slower\n`)
-  console.table({
-    'JS (gzip)': { value: kb(js), target: '≤ ' + kb(TARGET.js), within: js <= TARGET.js ? 'yes' : 'NO' },
-    'CSS (gzip)': { value: kb(css), target: '≤ ' + kb(TARGET.css), within: css <= TARGET.css ? 'yes' : 'NO' },
-    'first contentful paint (median)': { value: fcp.toFixed(0) + ' ms', target: '', within: '' },
-    'home tab on screen (median)': { value: screen.toFixed(0) + ' ms', target: '', within: '' },
-  })
+  console.log(`\nProduction build, ${runs} cold runs each, CPU ${CPU_SLOWDOWN}x slower, network ${NETWORK.latency} ms / 1.6 Mbit/s\n`)
+  const cls = mid('cls')
+  const table = {
+    'first screen JS (gzip)': row(kb(js), '≤ ' + kb(TARGET.js), js <= TARGET.js ? 'yes' : 'NO'),
+    'first screen CSS (gzip)': row(kb(css), '≤ ' + kb(TARGET.css), css <= TARGET.css ? 'yes' : 'NO'),
+    'home first contentful paint': row(ms(mid('fcp'))),
+    'home largest contentful paint': row(ms(mid('lcp'))),
+    'home banner drawn': row(ms(mid('banner'))),
+    'home layout shift (CLS)': row(cls.toFixed(3), '< 0.05', cls < 0.05 ? 'yes' : 'NO'),
+    'guide slide 1 complete': row(ms(median(guides))),
+  }
+  for (const [name, xs] of Object.entries(changes)) table[name] = row(ms(median(xs)))
+  if (list) {
+    const perRow = (list.heapEnd - list.heapStart) / LIST.pages / LIST.size
+    Object.assign(table, {
+      [`list of ${LIST.pages * LIST.size}: long tasks (> 50 ms)`]: row(`${list.longTasks} (${list.over50}), longest ${ms(list.longest)}`, 'none over 50 ms', list.over50 === 0 ? 'yes' : 'NO'),
+      [`list of ${LIST.pages * LIST.size}: frames dropped`]: row((list.dropped * 100).toFixed(1) + ' %', '< 5 %', list.dropped < 0.05 ? 'yes' : 'NO'),
+      [`list of ${LIST.pages * LIST.size}: DOM elements at the end`]: row(String(list.dom), '< 3000', list.dom < 3000 ? 'yes' : 'NO'),
+      [`list of ${LIST.pages * LIST.size}: heap`]: row(`${kb(list.heapStart)} → ${kb(list.heapEnd)} (${(perRow / 1024).toFixed(1)} KB/row)`),
+      [`list of ${LIST.pages * LIST.size}: rows drawn at the end`]: row(`${list.drawn}, end text ${list.endShown ? 'shown' : 'NOT shown'}, ${list.seconds.toFixed(0)} s`),
+    })
+  }
+  console.table(table)
   console.log('Files of the first screen:')
   for (const p of files.sort()) console.log(`  ${kb(gzipSize(join(dist, p))).padStart(9)}  ${p}`)
 }

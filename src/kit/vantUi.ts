@@ -1,6 +1,8 @@
 // The control kit's toast and dialog, loaded on first use so that they stay out of the first
 // screen's code and styles.
-import { showToast, showLoadingToast, closeToast, showDialog } from 'vant'
+// From the controls' own modules: the kit's index would pull every control's module graph in.
+import { showToast, showLoadingToast, closeToast } from 'vant/es/toast'
+import { showDialog } from 'vant/es/dialog'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 

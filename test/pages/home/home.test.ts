@@ -98,6 +98,29 @@ describe('home tab', () => {
     expect(home().findAll('[data-test="plan-card"]')).toHaveLength(before)
   })
 
+  it('keeps the room of every block filled by the server until its first answer; an empty answer gives it up', async () => {
+    let open = () => {}
+    const gate = new Promise<void>((resolve) => (open = resolve))
+    // The replies wait at the gate; the main banners then come back empty.
+    answer('POST', '//appi/common/v1/req001', async (req) => {
+      const { type } = await req.clone().json()
+      await gate
+      return type === '57' ? HttpResponse.json({ ok: true, msg: '', obj: [] }) : undefined!
+    })
+    for (const path of ['//appi/index/v1/req141', '//appi/index/v1/req131', '//appi/index/exclude/v1/req153', '//appi/index/exclude/v1/req154'])
+      answer('GET', path, async () => (await gate, undefined!))
+    await showTab(HOME)
+    expect(home().findAll('.home__hold')).toHaveLength(6)
+    expect(has('.shortcut-box__hold')).toBe(true)
+    open()
+    await settle()
+    await lists()
+    expect(home().findAll('.home__hold')).toHaveLength(0)
+    expect(has('.shortcut-box__hold')).toBe(false)
+    expect(has('[data-test="home-banner"]')).toBe(false)
+    expect(home().findAll('[data-test="block-picture"]')).toHaveLength(4)
+  })
+
   it('a lost banner request shows the no-network modal once; confirming reloads', async () => {
     answer('POST', '//appi/common/v1/req001', async (req) => ((await req.clone().json()).type === '57' ? HttpResponse.error() : undefined!))
     const sent = recordRequests()

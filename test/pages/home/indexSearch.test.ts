@@ -14,6 +14,8 @@ const open = (query = '') => openOnHome('/' + SEARCH + query)
 async function searchFor(keyword: string): Promise<void> {
   await page().get('[data-search-input]').setValue(keyword)
   await page().get('[data-search-go]').trigger('click')
+  // The result tabs' code loads with the first search.
+  await vi.waitFor(() => expect(page().find('.van-tabs').exists()).toBe(true), { timeout: 3000 })
   await settle(120)
 }
 
@@ -99,7 +101,7 @@ describe('searching', () => {
 
   it('on the 宝典 tab the section button shows over the start view too and counts the sections', async () => {
     await open('?index=4')
-    expect(page().get('[data-handbook-button]').text()).toBe('品种0项')
+    await vi.waitFor(() => expect(page().get('[data-handbook-button]').text()).toBe('品种0项'))
     await searchFor('当归')
     await vi.waitFor(() => expect(page().get('[data-handbook-button]').text()).toBe('品种6项'))
     await page().get('[data-handbook-button]').trigger('click')

@@ -1,0 +1,133 @@
+// Windowed rows of the paged list: only the rows near the visible part of the scroll box are
+// mounted, each measured as it renders; the rest are space of their last known (or estimated)
+// height. Rows that hold live state stay mounted wherever they are.
+import { computed, onBeforeUnmount, onMounted, ref, watch, type Ref } from 'vue'
+import { defaultRangeExtractor, measureElement, observeElementOffset, observeElementRect, useVirtualizer, type Range, type Rect, type VirtualItem, type Virtualizer } from '@tanstack/vue-virtual'
+import type { RowKey } from './pagedRow'
+
+export interface WindowedRowsOptions {
+  items: () => readonly unknown[]
+  key: (item: unknown, index: number) => RowKey
+  estimate: () => number
+  /** The element that scrolls the rows. */
+  scroller: Ref<HTMLElement | null>
+  /** The rows' own box, and the box that holds it with whatever stands above the rows. */
+  rows: Ref<HTMLElement | null>
+  content: Ref<HTMLElement | null>
+}
+
+type Rows = Virtualizer<HTMLElement, HTMLElement>
+
+/** Rows drawn beyond each edge of the visible part: a fast fling still finds them drawn. */
+const OVERSCAN = 6
+
+/** Whether the element is laid out at all; a hidden page has none of its boxes. */
+const laidOut = (el: Element) => el.getClientRects().length > 0
+
+export function useWindowedRows(o: WindowedRowsOptions) {
+  /** Holder → row key, of the rows that must stay mounted. */
+  const holders = new Map<symbol, RowKey>()
+  const holdVersion = ref(0)
+  /** Where the rows begin inside the scrolled content (the blocks above them take that room). */
+  const margin = ref(0)
+
+  let wasHidden = false
+  let offsetSeen: ((offset: number, isScrolling: boolean) => void) | null = null
+
+  const keys = computed(() => o.items().map((item, i) => o.key(item, i)))
+  const indexOf = computed(() => new Map(keys.value.map((k, i) => [k, i])))
+
+  function hold(key: RowKey, holder: symbol, on: boolean): void {
+    const had = holders.get(holder)
+    if (on ? had === key : had === undefined) return
+    if (on) holders.set(holder, key)
+    else holders.delete(holder)
+    holdVersion.value++
+  }
+
+  const keptIndexes = computed(() => {
+    void holdVersion.value
+    const map = indexOf.value
+    const out: number[] = []
+    for (const key of new Set(holders.values())) {
+      const i = map.get(key)
+      if (i !== undefined) out.push(i)
+    }
+    return out
+  })
+
+  const virtualizer = useVirtualizer<HTMLElement, HTMLElement>(
+    computed(() => {
+      const kept = keptIndexes.value
+      return {
+        count: keys.value.length,
+        getScrollElement: () => o.scroller.value,
+        getItemKey: (i: number) => keys.value[i] ?? i,
+        estimateSize: () => o.estimate(),
+        overscan: OVERSCAN,
+        scrollMargin: margin.value,
+        // Until the box reports its size, draw a screenful.
+        initialRect: { width: 0, height: typeof window === 'undefined' ? 0 : window.innerHeight },
+        // A box on a hidden page reports no size and no scroll position; the rows drawn before
+        // stay as they were, so nothing of theirs is lost. Shown again, the box has its scroll
+        // position back without a scroll event, so it is read once more then.
+        observeElementRect: (inst: Rows, cb: (rect: Rect) => void) =>
+          observeElementRect(inst, (rect) => {
+            if (rect.height === 0) {
+              wasHidden = true
+              return
+            }
+            cb(rect)
+            if (wasHidden) {
+              wasHidden = false
+              const el = inst.scrollElement
+              if (el) offsetSeen?.(el.scrollTop, false)
+            }
+          }),
+        observeElementOffset: (inst: Rows, cb: (offset: number, isScrolling: boolean) => void) => {
+          offsetSeen = cb
+          return observeElementOffset(inst, (offset, isScrolling) => {
+            const el = inst.scrollElement
+            if (!el || laidOut(el)) cb(offset, isScrolling)
+          })
+        },
+        measureElement: (el: HTMLElement, entry: ResizeObserverEntry | undefined, inst: Rows) => {
+          const size = measureElement(el, entry, inst as unknown as Parameters<typeof measureElement>[2])
+          if (size > 0 || laidOut(el)) return size
+          return inst.itemSizeCache.get(inst.options.getItemKey(inst.indexFromElement(el))) ?? o.estimate()
+        },
+        rangeExtractor: (range: Range) => {
+          const shown = defaultRangeExtractor(range)
+          if (kept.length === 0) return shown
+          return [...new Set([...shown, ...kept])].sort((a, b) => a - b)
+        },
+      }
+    }),
+  )
+
+  function measureMargin(): void {
+    const rows = o.rows.value
+    const box = o.scroller.value
+    if (!rows || !box || !laidOut(rows)) return
+    const top = Math.round(rows.getBoundingClientRect().top - box.getBoundingClientRect().top + box.scrollTop)
+    if (top !== margin.value) margin.value = top
+  }
+
+  let watcher: ResizeObserver | null = null
+  onMounted(() => {
+    measureMargin()
+    if (typeof ResizeObserver === 'undefined') return
+    watcher = new ResizeObserver(measureMargin)
+    if (o.content.value) watcher.observe(o.content.value)
+  })
+  watch(() => o.scroller.value, measureMargin, { flush: 'post' })
+  onBeforeUnmount(() => watcher?.disconnect())
+
+  const rows = computed<VirtualItem[]>(() => virtualizer.value.getVirtualItems())
+  const totalSize = computed(() => virtualizer.value.getTotalSize())
+
+  /** Function ref of a drawn row: measures it now and whenever it changes size. */
+  const measure = (el: unknown) => virtualizer.value.measureElement(el instanceof HTMLElement ? el : null)
+
+  return { rows, totalSize, margin, measure, hold, virtualizer }
+}

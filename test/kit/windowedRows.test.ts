@@ -1,0 +1,217 @@
+/* eslint-disable vue/one-component-per-file -- a row component and its host list belong to one test */
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, ref, type PropType } from 'vue'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import PagedList from '@/kit/PagedList.vue'
+import { keepRowMounted } from '@/kit/pagedRow'
+import { pageKey } from '@/kit/page'
+import { fakePage } from '../support/page'
+
+// Geometry the test controls: the list's own box is 800 px high, a row is 100 px, or 250 px
+// for every row whose number ends in 5; `hidden` stands for the page being covered by another.
+const BOX = 800
+const rowHeight = (n: number) => (n % 10 === 5 ? 250 : 100)
+let hidden = false
+
+/** A row with state of its own: a tap counter, kept only while the row stays mounted. */
+const Row = defineComponent({
+  props: { n: { type: Number, required: true }, live: Boolean },
+  setup(props) {
+    const taps = ref(0)
+    const keep = keepRowMounted()
+    return () => {
+      keep(props.live || taps.value > 0)
+      return h('button', { class: 'row', 'data-n': props.n, onClick: () => taps.value++ }, `${props.n}:${taps.value}`)
+    }
+  },
+})
+
+const Host = defineComponent({
+  props: { count: { type: Number, default: 100 }, live: { type: Array as PropType<number[]>, default: () => [] }, keyed: { type: Boolean, default: true } },
+  setup(props, { expose }) {
+    const rows = ref(Array.from({ length: props.count }, (_, i) => i))
+    expose({ rows })
+    return () =>
+      h(
+        PagedList,
+        { mode: 'box', height: `${BOX}px`, items: rows.value, itemKey: props.keyed ? (n: unknown) => n as number : undefined, estimateSize: 100, upOption: { auto: false } },
+        {
+          default: () => h('div', { class: 'head' }, 'head'),
+          row: ({ item }: { item: number }) => h(Row, { n: item, live: props.live.includes(item) }),
+        },
+      )
+  },
+})
+
+/** Size reports as the browser delivers them after a layout: one entry per observed element. */
+const observers = new Set<FakeResizeObserver>()
+class FakeResizeObserver {
+  targets = new Set<Element>()
+  constructor(private cb: ResizeObserverCallback) {
+    observers.add(this)
+  }
+  observe(t: Element) {
+    this.targets.add(t)
+  }
+  unobserve(t: Element) {
+    this.targets.delete(t)
+  }
+  disconnect() {
+    this.targets.clear()
+    observers.delete(this)
+  }
+  deliver() {
+    const entries = [...this.targets].map((target) => {
+      const blockSize = (target as HTMLElement).offsetHeight
+      return { target, borderBoxSize: [{ blockSize, inlineSize: 390 }], contentRect: { height: blockSize } } as unknown as ResizeObserverEntry
+    })
+    if (entries.length) this.cb(entries, this as unknown as ResizeObserver)
+  }
+}
+async function layout() {
+  await flushPromises()
+  for (const o of [...observers]) o.deliver()
+  await flushPromises()
+}
+
+let wrapper: VueWrapper | null = null
+let restore = () => {}
+
+beforeEach(() => {
+  hidden = false
+  observers.clear()
+  vi.stubGlobal('ResizeObserver', FakeResizeObserver)
+  // The list observes through the window of its own document.
+  const view = document.defaultView as unknown as { ResizeObserver: unknown }
+  const own = view.ResizeObserver
+  view.ResizeObserver = FakeResizeObserver
+  restore = () => (view.ResizeObserver = own)
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return !hidden && this.classList.contains('paged-list__box') ? BOX : 0
+  })
+  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    if (hidden || !this.classList.contains('paged-rows__row')) return 0
+    return rowHeight(Number(this.dataset.index))
+  })
+  // The rows start right at the top of the box's content (the head takes no room here).
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+    const box = this.closest('.paged-list__box') as HTMLElement | null
+    const top = this.classList.contains('paged-list__rows') && box ? -box.scrollTop : 0
+    return { top, bottom: top, left: 0, right: 390, width: 390, height: 0, x: 0, y: top, toJSON: () => ({}) } as DOMRect
+  })
+  vi.spyOn(HTMLElement.prototype, 'getClientRects').mockImplementation(() => (hidden ? [] : [{}]) as unknown as DOMRectList)
+})
+
+afterEach(() => {
+  wrapper?.unmount()
+  wrapper = null
+  vi.unstubAllGlobals()
+  restore()
+})
+
+async function open(props: Record<string, unknown> = {}) {
+  wrapper = mount(Host, { props, attachTo: document.body, global: { provide: { [pageKey as symbol]: fakePage('pages/test/list', { loaded: true }) } } })
+  await layout()
+  return wrapper
+}
+
+const drawn = (w: VueWrapper) => w.findAll('.row').map((r) => Number(r.attributes('data-n')))
+const offsetOf = (w: VueWrapper, n: number) => {
+  const el = w.find(`.paged-rows__row[data-index="${n}"]`).element as HTMLElement
+  return Number(/translateY\((-?[\d.]+)px\)/.exec(el.style.transform)?.[1])
+}
+
+async function scrollBox(w: VueWrapper, top: number) {
+  const box = w.find('.paged-list__box')
+  ;(box.element as HTMLElement).scrollTop = top
+  await box.trigger('scroll')
+  await layout()
+}
+
+describe('windowed rows', () => {
+  it('mounts only the rows near the visible part, and follows the scrolling', async () => {
+    const w = await open()
+    expect(w.find('.head').exists()).toBe(true)
+    const first = drawn(w)
+    expect(first[0]).toBe(0)
+    expect(first.length).toBeGreaterThan(5)
+    expect(first.length).toBeLessThan(25)
+    await scrollBox(w, 5000)
+    const later = drawn(w)
+    expect(later).not.toContain(0)
+    expect(later.length).toBeLessThan(25)
+    // Whatever is drawn covers the visible part of the box.
+    const top = Math.min(...later.map((n) => offsetOf(w, n)))
+    const bottom = Math.max(...later.map((n) => offsetOf(w, n) + rowHeight(n)))
+    expect(top).toBeLessThanOrEqual(5000)
+    expect(bottom).toBeGreaterThanOrEqual(5000 + BOX)
+  })
+
+  it('places every row below the measured heights of the rows before it', async () => {
+    const w = await open()
+    // Rows 0-4 are 100 px, row 5 is 250 px.
+    expect(offsetOf(w, 5)).toBe(500)
+    expect(offsetOf(w, 6)).toBe(750)
+    const total = (w.find('.paged-list__rows').element as HTMLElement).style.height
+    expect(parseInt(total)).toBeGreaterThanOrEqual(100 * 100)
+  })
+
+  it('keeps a row that holds live state mounted, with that state, until it lets go', async () => {
+    const w = await open()
+    await w.find('.row[data-n="2"]').trigger('click')
+    await w.find('.row[data-n="2"]').trigger('click')
+    await scrollBox(w, 6000)
+    expect(drawn(w)).toContain(2)
+    expect(drawn(w)).not.toContain(3)
+    expect(w.find('.row[data-n="2"]').text()).toBe('2:2')
+    await scrollBox(w, 0)
+    expect(w.find('.row[data-n="2"]').text()).toBe('2:2')
+  })
+
+  it('lets a row go once it no longer holds anything', async () => {
+    const w = await open({ live: [1] })
+    await scrollBox(w, 6000)
+    expect(drawn(w)).toContain(1)
+    await w.setProps({ live: [] })
+    await scrollBox(w, 6010)
+    expect(drawn(w)).not.toContain(1)
+  })
+
+  it('keeps the row that holds the focus mounted while the focus stays in it', async () => {
+    const w = await open()
+    await w.find('.paged-rows__row[data-index="3"]').trigger('focusin')
+    await scrollBox(w, 6000)
+    expect(drawn(w)).toContain(3)
+    await w.find('.paged-rows__row[data-index="3"]').trigger('focusout', { relatedTarget: null })
+    await scrollBox(w, 6010)
+    expect(drawn(w)).not.toContain(3)
+  })
+
+  it('leaves its rows as they were while its page is hidden, and draws the same part again when shown', async () => {
+    const w = await open()
+    await scrollBox(w, 3000)
+    const before = drawn(w)
+    hidden = true
+    // A hidden box reports no size and its rows none either.
+    await layout()
+    expect(drawn(w)).toEqual(before)
+    hidden = false
+    await layout()
+    expect(drawn(w)).toEqual(before)
+  })
+
+  it('draws the new item of a row whose place is its key (no item key) when the rows are replaced', async () => {
+    const w = await open({ keyed: false })
+    ;(w.vm as unknown as { rows: number[] }).rows = Array.from({ length: 100 }, (_, i) => 500 + i)
+    await layout()
+    expect(drawn(w).slice(0, 3)).toEqual([500, 501, 502])
+  })
+
+  it('draws from the first row again when the rows are replaced by a new first page', async () => {
+    const w = await open()
+    await scrollBox(w, 5000)
+    ;(w.vm as unknown as { rows: number[] }).rows = [1000, 1001, 1002]
+    await scrollBox(w, 0)
+    expect(drawn(w)).toEqual([1000, 1001, 1002])
+  })
+})
