@@ -67,9 +67,13 @@ test.describe('supplier library', () => {
     const lists = bodiesOf(page, 'req461')
     await openApp(page, { storage: signedIn, route: LIBRARY })
     const lib = topPage(page, LIBRARY)
+    // The rows of the earlier tab stay until the new tab's first page has come.
+    const answered = page.waitForResponse((r) => r.url().includes('req461') && r.request().postDataJSON()?.coopFlag === '2')
     await lib.locator('[data-tab="2"]').click()
+    await answered
     const row = rows(page, LIBRARY).first()
     await expect(row.locator('[data-decline]')).toHaveCount(0)
+    await expect(row.locator('[data-admit]')).toBeVisible()
     const coopId = Number(await row.getAttribute('data-coop-id'))
     await row.locator('[data-admit]').click()
     await expect(modal(page)).toContainText('是否准入该供应商到合作库中')

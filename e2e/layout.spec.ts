@@ -74,11 +74,16 @@ for (const [what, insets] of [
       const listBox = await box(list)
       expect(Math.abs(listBox.y + listBox.height - bar.y)).toBeLessThanOrEqual(1)
 
+      // Scroll until every page is in and the list's end shows; then the end sits clear of "发布".
+      const end = supply.locator('[data-paged="end"]')
+      for (let i = 0; i < 20 && !(await end.isVisible()); i++) {
+        await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+        await page.waitForTimeout(200)
+      }
       await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
-      const last = supply.locator('[data-test="plan-card"]').last()
-      await expect(last).toBeInViewport()
+      await expect(end).toBeInViewport()
       const mid = await box(page.locator('[data-midbutton]'))
-      const lastBox = (await last.boundingBox())!
+      const lastBox = (await end.boundingBox())!
       expect(lastBox.y + lastBox.height).toBeLessThanOrEqual(mid.y + 0.5)
     })
   })
