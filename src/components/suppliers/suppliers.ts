@@ -2,6 +2,7 @@
 // suppliers of a requirement) and what their rows show. Replies may lack any field; codes arrive
 // as numbers or as texts alike.
 import { isBlank, sameCode } from '@/components/trade/display'
+import { text } from '@/common/replyFields'
 
 export type Code = number | string
 
@@ -15,7 +16,6 @@ export interface SupplierGroup {
 export const ALL_SUPPLIERS: SupplierGroup = { groupId: '', groupName: '全部供应商' }
 
 const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
-const text = (v: unknown): string => (isBlank(v) || typeof v === 'object' ? '' : String(v))
 const code = (v: unknown): Code => (typeof v === 'number' ? v : text(v))
 
 /** The groups of a `req453` reply, in the server's order; entries without an id are dropped. */

@@ -1,6 +1,7 @@
 // The plan record of the requirement detail as the page reads it, and the texts it derives from
 // it. Replies may lack any field; ids and codes arrive as numbers or texts alike.
 import { isBlank, sameCode } from '@/components/trade/display'
+import { text } from '@/common/replyFields'
 import type { PlanRow } from '@/components/trade/records'
 
 export interface PlanPicture {
@@ -37,7 +38,6 @@ export interface PlanDetail {
   recommedPlan: PlanRow[]
 }
 
-const text = (v: unknown): string => (isBlank(v) || typeof v === 'object' ? '' : String(v))
 
 const OPEN_FOR_QUOTES = 10
 

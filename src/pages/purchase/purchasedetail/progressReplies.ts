@@ -2,12 +2,10 @@
 // screening approvals (req434) and one quote's supplier details (req433). Any field may be
 // missing; texts stay texts, codes keep whatever form they came in and are compared loosely.
 import { isBlank } from '@/components/trade/display'
+import { record, records, text } from '@/common/replyFields'
 
 type Rec = Record<string, unknown>
 
-const rec = (v: unknown): Rec => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Rec) : {})
-const text = (v: unknown): string => (isBlank(v) || typeof v === 'object' ? '' : String(v))
-const list = (v: unknown): Rec[] => (Array.isArray(v) ? v.filter((e) => e && typeof e === 'object').map(rec) : [])
 /** A code or flag as sent (number, numeric text or boolean); objects read as unset. */
 const code = (v: unknown): string | number | boolean | null => (typeof v === 'number' || typeof v === 'string' || typeof v === 'boolean' ? v : null)
 
@@ -109,7 +107,7 @@ export interface Progress {
 }
 
 export function toApproval(v: unknown): ApprovalRecord {
-  const o = rec(v)
+  const o = record(v)
   return {
     nodeName: text(o.nodeName),
     userName: text(o.userName),
@@ -122,7 +120,7 @@ export function toApproval(v: unknown): ApprovalRecord {
 
 /** The screening approvals; null when the reply holds no list (the block then goes). */
 export function toApprovals(obj: unknown): ApprovalRecord[] | null {
-  return Array.isArray(obj) ? list(obj).map(toApproval) : null
+  return Array.isArray(obj) ? records(obj).map(toApproval) : null
 }
 
 function toErpLine(v: Rec): ErpLine {
@@ -152,15 +150,15 @@ function toQuoteRow(o: Rec): QuoteRow {
     amount: text(o.amount),
     amountUnit: text(o.amountUnit),
     reasonsContent: text(o.reasonsContent),
-    erpWarehouseInfo: list(o.erpWarehouseInfo).map(toErpLine),
+    erpWarehouseInfo: records(o.erpWarehouseInfo).map(toErpLine),
   }
 }
 
 export function toBidInfo(v: unknown): BidInfo {
-  const o = rec(v)
+  const o = record(v)
   return {
     bidCount: text(o.bidCount),
-    bidList: Array.isArray(o.bidList) ? list(o.bidList).map(toQuoteRow) : null,
+    bidList: Array.isArray(o.bidList) ? records(o.bidList).map(toQuoteRow) : null,
     minPrice: text(o.minPrice),
     enableHideQuotation: o.enableHideQuotation,
     enableBargain: o.enableBargain,
@@ -175,11 +173,11 @@ function minutes(v: unknown): number | null {
 }
 
 export function toPlan(v: unknown): ProgressPlan {
-  const o = rec(v)
+  const o = record(v)
   return {
     status: code(o.status),
     remainTime: minutes(o.remainTime),
-    approvalRecords: list(o.approvalRecords).map(toApproval),
+    approvalRecords: records(o.approvalRecords).map(toApproval),
     batchno: text(o.batchno),
     createTime: text(o.createTime),
     contact: text(o.contact),
@@ -197,7 +195,7 @@ export function toPlan(v: unknown): ProgressPlan {
     payModeName: text(o.payModeName),
     receiptName: text(o.receiptName),
     note: text(o.note),
-    purchasePlanPics: list(o.purchasePlanPics)
+    purchasePlanPics: records(o.purchasePlanPics)
       .filter((p) => !isBlank(p.path) && typeof p.path !== 'object')
       .map((p) => ({ path: String(p.path) })),
     contactType: text(o.contactType),
@@ -208,12 +206,12 @@ export function toPlan(v: unknown): ProgressPlan {
 /** A code-to-text map of the reply; entries whose text is not a plain value are left out. */
 function textMap(v: unknown): Record<string, string> {
   const out: Record<string, string> = {}
-  for (const [k, val] of Object.entries(rec(v))) if (!isBlank(val) && typeof val !== 'object') out[k] = String(val)
+  for (const [k, val] of Object.entries(record(v))) if (!isBlank(val) && typeof val !== 'object') out[k] = String(val)
   return out
 }
 
 export function toProgress(obj: unknown): Progress {
-  const o = rec(obj)
+  const o = record(obj)
   return {
     plan: toPlan(o.purchasePlanInfo),
     bids: toBidInfo(o.progressBidInfo),
@@ -223,7 +221,7 @@ export function toProgress(obj: unknown): Progress {
 }
 
 export function toSupplierDetail(v: unknown): SupplierDetail {
-  const o = rec(v)
+  const o = record(v)
   return {
     operateBreeds: text(o.operateBreeds),
     bidCount: text(o.bidCount),

@@ -5,6 +5,7 @@
 import Big from 'big.js'
 import { isBlank, sameCode } from '@/components/trade/display'
 import { formatDate } from '@/common/dateParts'
+import { list, record, text } from '@/common/replyFields'
 
 export interface QuoteRow {
   bidId: string
@@ -85,9 +86,6 @@ export interface BargainRecord {
 }
 
 type Obj = Record<string, unknown>
-const record = (v: unknown): Obj => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Obj) : {})
-const text = (v: unknown): string => (isBlank(v) || typeof v === 'object' ? '' : String(v))
-const list = (v: unknown): unknown[] => (Array.isArray(v) ? v : [])
 
 /** Yes/no flags: 0, "0", "false" and empty values are no. */
 export function flag(v: unknown): boolean {

@@ -1,0 +1,16 @@
+// Readers for the fields of server replies: a reply may leave a field out, send null, or send
+// the wrong type, and the pages must still show no "undefined", "null" or "[object Object]".
+
+export type Fields = Record<string, unknown>
+
+/** A plain record, or an empty one for anything else. */
+export const record = (v: unknown): Fields => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Fields) : {})
+
+/** A plain value as text; absent, null, blank and object values read as ''. */
+export const text = (v: unknown): string => (v === undefined || v === null || typeof v === 'object' || String(v).trim() === '' ? '' : String(v))
+
+/** A list, or an empty one for anything else. */
+export const list = (v: unknown): unknown[] => (Array.isArray(v) ? v : [])
+
+/** The records of a list; entries that are no records are left out. */
+export const records = (v: unknown): Fields[] => list(v).filter((e) => e && typeof e === 'object' && !Array.isArray(e)).map(record)
