@@ -66,7 +66,7 @@ export function usePlanChoosers(form: PlanForm) {
       return closeAll()
     }
     if (quoteArray.value.length) {
-      const answer = await showModal({ title: '提示', content: '若修改指定供应商，将重置选项。', confirmText: '确认修改' })
+      const answer = await showModal({ title: '提示', content: '若修改指定供应商，将重置选项。', confirmText: '确认修改', confirmColor: '#ca0806', cancelColor: '#666' })
       if (!answer.confirm) return
       formData.quoteType = code
     }
