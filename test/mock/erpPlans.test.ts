@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { API } from '@/common/API'
-import type { PathOp, RecordOp } from '@/common/API'
 import { setStorage } from '@/kit/storage'
 import { resetState } from '../../mock/state'
 import { purchaseStore } from '../../mock/purchaseStore'
@@ -12,16 +11,16 @@ beforeEach(() => {
 })
 
 type Bill = { billId: string; items: Record<string, unknown>[] }
-const bills = async (body: Record<string, unknown>) => (await (API.req1202 as RecordOp)<{ results: Bill[]; totalPage: number; totalRecord: number }>({ pageNo: 1, purchaserId: '', keyWord: '', ...body })).data
+const bills = async (body: Record<string, unknown>) => (await API.req1202<{ results: Bill[]; totalPage: number; totalRecord: number }>({ pageNo: 1, purchaserId: '', keyWord: '', ...body })).data
 
 describe('faked ERP plans', () => {
   it('links user 1001 to one unit and others by the switch', async () => {
-    const one = (await (API.req1201 as RecordOp)<Record<string, unknown>[]>()).data.obj
+    const one = (await API.req1201<Record<string, unknown>[]>()).data.obj
     expect(one).toHaveLength(1)
     erpState().unitCount[1001] = 2
-    expect((await (API.req1201 as RecordOp)<unknown[]>()).data.obj).toHaveLength(2)
+    expect((await API.req1201<unknown[]>()).data.obj).toHaveLength(2)
     erpState().unitCount[1001] = 0
-    expect((await (API.req1201 as RecordOp)<unknown[]>()).data.obj).toEqual([])
+    expect((await API.req1201<unknown[]>()).data.obj).toEqual([])
   })
 
   it('pages the bills of the linked units with 23, 6 and 5 lines first, and filters by unit and text', async () => {
@@ -39,11 +38,11 @@ describe('faked ERP plans', () => {
 
   it('answers the dictionaries by the dictionary id in the path', async () => {
     const [bill] = (await bills({})).obj.results
-    const res = await (API.req1203 as PathOp)<Record<string, unknown>>(String(bill.items[0].promoteId))
+    const res = await API.req1203<Record<string, unknown>>(String(bill.items[0].promoteId))
     expect(res.data.ok).toBe(true)
     expect(Object.keys(res.data.obj.paySortedType as object)).toEqual(['0', '3'])
     expect(res.data.obj.defaultAddress).toBeTruthy()
-    expect((await (API.req1203 as PathOp)('nope/../x')).data.ok).toBe(false)
+    expect((await API.req1203('nope/../x')).data.ok).toBe(false)
   })
 
   it('publishes chosen lines into the purchase store once; a second publication is refused', async () => {
@@ -62,11 +61,11 @@ describe('faked ERP plans', () => {
       items: [{ ...item, picPath: 'upload/a.png' }],
     }
     const before = purchaseStore().plans.length
-    const res = await (API.req1204 as RecordOp)<{ obj: unknown }>(body)
+    const res = await API.req1204<{ obj: unknown }>(body)
     expect(res.data.ok).toBe(true)
     expect(purchaseStore().plans.length).toBe(before + 1)
     expect(purchaseStore().plans.at(-1)).toMatchObject({ breedName: item.prodName, purchasePlanPics: [{ path: 'upload/a.png' }], userId: 1001 })
-    const again = await (API.req1204 as RecordOp)<{ errorMessages: { message: string }[] }>(body)
+    const again = await API.req1204<{ errorMessages: { message: string }[] }>(body)
     expect([again.data.ok, again.data.obj.errorMessages[0].message]).toEqual([false, '计划已发布'])
   })
 })
