@@ -90,6 +90,34 @@ test.describe('ERP plans page', () => {
   })
 })
 
+test('a failed load says nothing for all units and opens the hotline popup for a chosen one', async ({ page }) => {
+  const loads = bodiesOf(page, 'req1202')
+  await page.route('**/appi/erpPurchase/v1/req1202', (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify({ ok: false, msg: 'ERP系统连接超时', obj: null }) }))
+  await openApp(page, { storage: { token: DEV_TOKEN }, route: PLANS })
+  // The first load goes out before the units answer, so it asks for all units.
+  await expect(plans(page).locator('[data-unit]')).toHaveText('松禾药业股份有限公司')
+  await expect(plans(page).getByText('抱歉，暂无相关数据~~')).toBeVisible()
+  await expect(page.locator('[data-failure]')).toBeHidden()
+
+  await plans(page).locator('[data-keyword]').fill('黄芪')
+  await plans(page).locator('[data-clear]').click()
+  await expect(plans(page).locator('[data-keyword]')).toHaveValue('')
+  await plans(page).locator('[data-search]').click()
+  await expect(page.locator('[data-failure]')).toBeHidden()
+  // Neither the clear icon nor a search without text reloads.
+  expect(loads).toHaveLength(1)
+  await plans(page).locator('[data-keyword]').fill('黄芪')
+  await plans(page).locator('[data-keyword]').press('Enter')
+  const popup = page.locator('[data-failure]')
+  await expect(popup).toContainText('ERP系统连接超时')
+  await expect(popup).toContainText('可电话联系客服')
+  expect(loads.at(-1)).toEqual({ pageNo: 1, purchaserId: '2102', keyWord: '黄芪' })
+  await page.locator('.van-overlay').last().click({ position: { x: 10, y: 10 } })
+  await expect(popup).toBeVisible()
+  await popup.locator('[data-failure-cancel]').click()
+  await expect(popup).toBeHidden()
+})
+
 test.describe('ERP plan publish form', () => {
   test('one line: payment from the dictionary, a picture, the send, and back to a fresh plans page', async ({ page }) => {
     const sent = bodiesOf(page, 'req1204')
