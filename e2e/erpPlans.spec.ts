@@ -151,6 +151,21 @@ test.describe('ERP plan publish form', () => {
     await expect(plans(page).locator('[data-next]')).toBeDisabled()
   })
 
+  test('a picture still uploading holds the send back with a word', async ({ page }) => {
+    const sent = bodiesOf(page, 'req1204')
+    await page.route('**/appi/common/v1/req005', () => undefined)
+    await openPlans(page)
+    await toForm(page, 'XQ202601205', [0])
+    await form(page).getByRole('button', { name: '添加图片' }).click()
+    const chooser = page.waitForEvent('filechooser')
+    await page.getByRole('button', { name: '从相册选取' }).click()
+    await (await chooser).setFiles({ name: 'slow.png', mimeType: 'image/png', buffer: PNG })
+    await expect(form(page).locator('[data-slot="loading"]')).toHaveCount(1)
+    await form(page).locator('[data-submit]').click()
+    await expect(toast(page, '正在上传图片，请稍后重试')).toBeVisible()
+    expect(sent).toHaveLength(0)
+  })
+
   test('two lines have no pictures; a refusal keeps the form and a second send repeats it; a lost send frees the form', async ({ page }) => {
     const sent = bodiesOf(page, 'req1204')
     await openPlans(page)
