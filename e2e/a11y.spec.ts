@@ -56,6 +56,12 @@ async function toErpInvoices(page: Page): Promise<void> {
   await gen.locator('[data-invoice]').first().waitFor()
 }
 
+/** The plans page with its first bill open. */
+async function openFirstBill(page: Page): Promise<void> {
+  await openApp(page, { storage: signedIn, route: 'pages/purchase/purchaseplan/purchaseplan' })
+  await topPage(page, 'pages/purchase/purchaseplan/purchaseplan').locator('[data-bill-title]').first().click()
+}
+
 const arrivals: Record<string, Arrival> = {
   'pages/purchase/pushpurchase/generatePurchaseOrderIndex': { reach: toErpInvoices },
   'pages/center/personalsettings/editEmail': { query: 'mobile=13800138000&email=li.wen%40example.com' },
@@ -72,6 +78,11 @@ const arrivals: Record<string, Arrival> = {
   'pages/purchase/viewquote/screening': {
     query: 'planId=32011&list=' + encodeURIComponent(JSON.stringify({ bidId: 36001, amount: 900, amountUnit: '公斤', price: '42.50', bidAmount: 300 })),
   },
+  'pages/purchase/purchaseplan/pushPlan': {
+    query: `groupsData=${encodeURIComponent('[{"pk":"XQ202601203-L1","prodName":"黄芪","prodSpec":"统货","place":"甘肃陇西","planqty":100,"packAgeUnit":"公斤","qualityRequire":"","billId":"XQ202601203","planDetPk":"XQ202601203-1"}]')}&purchaserId=2102&purchaserName=${encodeURIComponent('松禾药业股份有限公司')}&promoteId=PM-SH-ERP-07`,
+  },
+  // An open bill shows its lines and ticks.
+  'pages/purchase/purchaseplan/purchaseplan': { reach: openFirstBill },
 }
 
 const builtRoutes = pageList.map((p) => p.route).filter((route) => existsSync(fileOf(route)))

@@ -30,6 +30,8 @@ interface Entry {
   method: 'GET' | 'POST' | 'ANY'
   auth: boolean
   handle: MockHandler
+  /** A path operation: the registered path ends in "/" and the value follows it. */
+  tail: boolean
 }
 
 const table = new Map<string, Entry>()
@@ -38,26 +40,32 @@ const table = new Map<string, Entry>()
  * Registers a handler; `auth` answers "401" to an unknown token. A path has one handler: a second
  * one stops the server at start instead of silently replacing the first.
  */
-export function handle(method: 'GET' | 'POST' | 'ANY', path: string, fn: MockHandler, opts: { auth?: boolean } = {}): void {
+export function handle(method: 'GET' | 'POST' | 'ANY', path: string, fn: MockHandler, opts: { auth?: boolean; tail?: boolean } = {}): void {
   if (table.has(path)) {
     const op = path.slice(path.lastIndexOf('/') + 1)
     throw new Error(`faked server: operation ${op} (${path}) has a handler already; extend that one`)
   }
-  table.set(path, { method, auth: opts.auth ?? false, handle: fn })
-}
-
-/** Operations that carry an id after their path: the handler reads it from `req.path`. */
-const prefixed: [prefix: string, entry: Entry][] = []
-
-/** Registers a handler of every path that starts with `prefix` (and has no exact handler). */
-export function handlePrefix(method: 'GET' | 'POST' | 'ANY', prefix: string, fn: MockHandler, opts: { auth?: boolean } = {}): void {
-  prefixed.push([prefix, { method, auth: opts.auth ?? false, handle: fn }])
+  table.set(path, { method, auth: opts.auth ?? false, handle: fn, tail: opts.tail ?? false })
 }
 
 export function lookup(path: string): Entry | undefined {
-  return table.get(path) ?? prefixed.find(([prefix]) => path.startsWith(prefix))?.[1]
+  const exact = table.get(path)
+  if (exact) return exact
+  // A path operation is sent as its path with one value appended.
+  const base = path.slice(0, path.lastIndexOf('/') + 1)
+  const tailed = table.get(base)
+  return tailed?.tail ? tailed : undefined
+}
+
+/** The value appended to the path of a path operation; '' when it is not a readable encoding. */
+export function pathValue(req: MockRequest): string {
+  try {
+    return decodeURIComponent(req.path.slice(req.path.lastIndexOf('/') + 1))
+  } catch {
+    return ''
+  }
 }
 
 export function registeredPaths(): string[] {
-  return [...table.keys(), ...prefixed.map(([prefix]) => prefix)]
+  return [...table.keys()]
 }

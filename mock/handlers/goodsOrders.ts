@@ -1,6 +1,6 @@
 // Goods orders, the buyer's orders of commodity listings: the store that every goods-order
 // handler reads and changes, the two shapes the server answers an order in, and the detail.
-import { handlePrefix } from '../registry.ts'
+import { handle, pathValue } from '../registry.ts'
 import { fail, ok } from '../envelope.ts'
 import { area } from '../state.ts'
 import { seedGoodsOrders, type StoredGoodsOrder } from '../fixtures/goodsOrders.ts'
@@ -63,22 +63,16 @@ export function goodsOrderDetail(o: StoredGoodsOrder): Record<string, unknown> {
 
 const DETAIL = '/appi/order/v1/req521/'
 
-handlePrefix(
+handle(
   'GET',
   DETAIL,
   (req) => {
-    let id = req.path.slice(DETAIL.length)
-    try {
-      id = decodeURIComponent(id)
-    } catch {
-      return fail('订单不存在')
-    }
-    const o = storedGoodsOrder(id, req.userId)
+    const o = storedGoodsOrder(pathValue(req), req.userId)
     if (!o) return fail('订单不存在')
     const { supplierName, certify, deposit } = o.seller
     const obj: Record<string, unknown> = { order: goodsOrderDetail(o), supplier: { supplierName, certify, deposit } }
     if (o.afterdays !== undefined) obj.afterdays = o.afterdays
     return ok(obj)
   },
-  { auth: true },
+  { auth: true, tail: true },
 )

@@ -107,6 +107,9 @@ export interface ModalOptions {
   showCancel?: boolean
   cancelText?: string
   confirmText?: string
+  /** Button text colours (CSS colours); the dialog's own when not set. */
+  confirmColor?: string
+  cancelColor?: string
 }
 
 export interface ModalResult {
@@ -123,6 +126,8 @@ export function showModal(opts: ModalOptions): Promise<ModalResult> {
         showCancelButton: opts.showCancel ?? true,
         cancelButtonText: opts.cancelText ?? '取消',
         confirmButtonText: opts.confirmText ?? '确定',
+        ...(opts.confirmColor ? { confirmButtonColor: opts.confirmColor } : {}),
+        ...(opts.cancelColor ? { cancelButtonColor: opts.cancelColor } : {}),
         className: 'kit-modal',
         teleport: 'body',
       })

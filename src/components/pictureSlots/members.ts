@@ -14,6 +14,8 @@ const member = (max: number, extra: Partial<PictureSettings> = {}): PictureSetti
 export const PICTURE_MEMBERS = {
   /** Pictures of one breed line of a purchase requirement. */
   breedLine: member(6),
+  /** Pictures of a single ERP demand line published as a requirement. */
+  erpPlanLine: member(6),
   /** Payment credential of a purchase order. */
   credential: member(6),
   /** Attachments of a payment application. */

@@ -62,6 +62,16 @@ export const needsAddress = (deliveryType: unknown) => sameCode(deliveryType, 0)
 /** The keys whose value a generic chooser sets. */
 export type ChooserKey = 'deliveryType' | 'partDelivery' | 'payMode' | 'receipt' | 'quoteType' | 'contactType'
 
+/** The title of each chooser. */
+export const CHOOSER_TITLES: Record<ChooserKey, string> = {
+  deliveryType: '选择交货方式',
+  partDelivery: '选择分批交货',
+  payMode: '选择付款方式',
+  receipt: '选择发票要求',
+  quoteType: '选择报价要求',
+  contactType: '选择联系方式',
+}
+
 /** Start values and limits of the two date pickers ("YYYY-MM-DD[ hh:mm]"). */
 export interface TermPickers {
   earliest: string

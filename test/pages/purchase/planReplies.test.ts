@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { publishOutcome, readContacts, readPlanOptions, readQuoteWays } from '@/pages/purchase/pushpurchase/planReplies'
+import { publishOutcome, readQuoteWays } from '@/components/tradeTerms/replies'
+import { readContacts, readPlanOptions } from '@/pages/purchase/pushpurchase/planReplies'
 import { breedNamesOf, headlineOf } from '@/pages/purchase/pushpurchase/resultRules'
 
 const envelope = (ok: boolean, obj: unknown) => ({ ok, msg: '', obj })

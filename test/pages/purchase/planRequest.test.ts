@@ -8,12 +8,11 @@ import {
   pickedContactText,
   placeLine,
   publishBody,
-  readAppoints,
   readLineEvent,
-  suppliersOf,
   takeOverPlan,
   type BillLine,
 } from '@/pages/purchase/pushpurchase/planRequest'
+import { readAppoints, suppliersOf } from '@/components/tradeTerms/replies'
 
 const now = new Date(2027, 0, 30, 9, 5)
 const times = planTimeDefaults(now)

@@ -106,7 +106,7 @@ describe('quote way', () => {
     await tapTerm('quoteType')
     vi.mocked(showModal).mockResolvedValueOnce({ confirm: false, cancel: true })
     await pickRow('[data-chooser]', '指定供应商报价')
-    expect(showModal).toHaveBeenCalledWith({ title: '提示', content: '若修改指定供应商，将重置选项。', confirmText: '确认修改' })
+    expect(showModal).toHaveBeenCalledWith({ title: '提示', content: '若修改指定供应商，将重置选项。', confirmText: '确认修改', confirmColor: '#ca0806', cancelColor: '#666' })
     expect(shell.top().route).toBe(FORM)
     expect(visible('[data-chooser]')).toBe(true)
 

@@ -1,7 +1,6 @@
 // Typed readers of the form's replies. Whatever the server leaves out or sends in another shape
 // gives an empty dictionary or list, never an error or a stray "undefined" on screen.
 import { dictEntries } from '@/common/dictEntries'
-import type { Envelope } from '@/common/request'
 import type { Code, Dict } from '@/components/tradeTerms/terms'
 import type { PlanRecord } from './planRequest'
 
@@ -54,36 +53,6 @@ export function readPlanOptions(obj: unknown, planKey: 'purchasePlanVo' | 'wxPur
   }
 }
 
-/** The quote-way labels from `req020`: each entry's `dictValue` is the code, `dictDescr` the label. */
-export function readQuoteWays(obj: unknown): Dict {
-  const map: Record<string, string> = {}
-  for (const item of list(obj)) {
-    const key = text(item.dictValue)
-    if (key !== '') map[key] = text(item.dictDescr)
-  }
-  return dictEntries(map)
-}
-
 export function readContacts(obj: unknown): PurchaseContact[] {
   return list(obj).map((c) => ({ userId: code(c.userId), contact: text(c.contact), mobile: text(c.mobile) }))
-}
-
-export const SENSITIVE_WORDS = 'UC_SENSITICE_WORDS'
-
-export type PublishOutcome =
-  | { kind: 'published'; approval: string }
-  | { kind: 'sensitive'; message: string }
-  | { kind: 'refused'; message: string }
-
-/** What a publish or modify reply asks of the form. */
-export function publishOutcome(data: Envelope<unknown>): PublishOutcome {
-  const inner = isRecord(data.obj) ? data.obj : {}
-  if (data.ok) {
-    const v = inner.obj
-    return { kind: 'published', approval: v === undefined ? '' : String(v) }
-  }
-  const first = list(inner.errorMessages)[0]
-  const message = first ? text(first.message) : ''
-  if (first && String(first.code) === SENSITIVE_WORDS) return { kind: 'sensitive', message }
-  return { kind: 'refused', message }
 }

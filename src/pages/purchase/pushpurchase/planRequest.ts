@@ -137,17 +137,6 @@ export function lineFromPlan(plan: PlanRecord, mediaAddress: (path: string) => s
   }
 }
 
-/** The designated suppliers of a plan: a list or a comma text. */
-export function suppliersOf(value: unknown): Code[] {
-  if (Array.isArray(value)) return value.filter((v): v is Code => (typeof v === 'number' || typeof v === 'string') && String(v).trim() !== '')
-  if (typeof value === 'string' || typeof value === 'number')
-    return String(value)
-      .split(',')
-      .map((s) => s.trim())
-      .filter(Boolean)
-  return []
-}
-
 /** The contact as a loaded plan shows it: name directly followed by the mobile number. */
 export const loadedContactText = (plan: PlanRecord) => textOf(plan.contact) + textOf(plan.mobile)
 
@@ -195,12 +184,4 @@ export function placeLine(lines: readonly BillLine[], line: BillLine, index: num
   if (index !== null && index < next.length) next[index] = line
   else next.push(line)
   return next
-}
-
-/** The designated suppliers chosen on the designation page; null when unreadable. */
-export function readAppoints(payload: unknown): Code[] | null {
-  if (!isRecord(payload)) return null
-  const groups = parseJson(payload.groups)
-  if (!Array.isArray(groups)) return null
-  return suppliersOf(groups)
 }

@@ -4,24 +4,12 @@ import { reactive, ref } from 'vue'
 import { API } from '@/common/API'
 import { sameCode } from '@/components/trade/display'
 import type { ChooserRow } from '@/components/OptionChooser.vue'
-import type { ChooserKey, Dict } from '@/components/tradeTerms/terms'
-import { buildUrl } from '@/kit/url'
-import { navigate } from '@/kit/router'
-import { showModal } from '@/kit/ui'
+import { CHOOSER_TITLES, type ChooserKey, type Dict } from '@/components/tradeTerms/terms'
+import { pickQuoteWay } from '@/components/tradeTerms/quoteWay'
 import { pickedContactText } from './planRequest'
 import { readContacts, type PurchaseContact, type PurchasingUnit } from './planReplies'
 import type { PlanForm } from './usePlanForm'
 
-export const APPOINT_PAGE = '/pages/purchase/pushpurchase/appointSupply'
-
-const TITLES: Record<ChooserKey, string> = {
-  deliveryType: '选择交货方式',
-  partDelivery: '选择分批交货',
-  payMode: '选择付款方式',
-  receipt: '选择发票要求',
-  quoteType: '选择报价要求',
-  contactType: '选择联系方式',
-}
 
 const rowsOf = (dict: Dict): ChooserRow[] => dict.map(([key, label]) => ({ key, label }))
 
@@ -52,32 +40,19 @@ export function usePlanChoosers(form: PlanForm) {
   function openChooser(key: ChooserKey): void {
     closeAll()
     chooser.key = key
-    chooser.title = TITLES[key]
+    chooser.title = CHOOSER_TITLES[key]
     chooser.rows = rowsOf(dictOf(key))
     chooser.show = true
   }
 
-  const openAppoint = () => navigate(buildUrl(APPOINT_PAGE, { purchaseid: formData.purchaserId })).catch(() => undefined)
-
-  async function pickQuoteWay(code: string): Promise<void> {
-    if (!sameCode(code, 2)) {
-      quoteArray.value = []
-      formData.quoteType = code
-      return closeAll()
-    }
-    if (quoteArray.value.length) {
-      const answer = await showModal({ title: '提示', content: '若修改指定供应商，将重置选项。', confirmText: '确认修改' })
-      if (!answer.confirm) return
-      formData.quoteType = code
-    }
-    closeAll()
-    void openAppoint()
+  async function choseQuoteWay(code: string): Promise<void> {
+    if (await pickQuoteWay(code, formData, quoteArray)) closeAll()
   }
 
   function pick(code: string): void {
     const key = chooser.key
     if (!key) return
-    if (key === 'quoteType') return void pickQuoteWay(code)
+    if (key === 'quoteType') return void choseQuoteWay(code)
     ;(formData as unknown as Record<string, unknown>)[key] = code
     closeAll()
   }

@@ -14,13 +14,12 @@ import {
   loadedContactText,
   newPlanRequest,
   placeLine,
-  readAppoints,
   readLineEvent,
-  suppliersOf,
   takeOverPlan,
   type PlanRecord,
 } from './planRequest'
-import { readPlanOptions, readQuoteWays, type PurchasingUnit } from './planReplies'
+import { readAppoints, readQuoteWays, suppliersOf } from '@/components/tradeTerms/replies'
+import { readPlanOptions, type PurchasingUnit } from './planReplies'
 
 export type FormMode = 'new' | 'repeat' | 'modify'
 

@@ -9,7 +9,7 @@ import { buildUrl } from '@/kit/url'
 import { showModal, showToast } from '@/kit/ui'
 import { needsAddress } from '@/components/tradeTerms/terms'
 import { publishBody } from './planRequest'
-import { publishOutcome } from './planReplies'
+import { publishOutcome } from '@/components/tradeTerms/replies'
 import type { PlanForm } from './usePlanForm'
 
 export const RESULT_PAGE = '/pages/purchase/pushpurchase/pushSuccess'
