@@ -74,6 +74,8 @@ const arrivals: Record<string, Arrival> = {
   'pages/commodity/commoditylist/editSuppliers': { query: 'id=1001', storage: { ...signedIn, personflag: { userId: 1001, purchaserFlag: 1 } } },
   'pages/commodity/commoditylist/manageClass': { query: 'id=1001' },
   'pages/purchase/viewquote/viewQuote': { query: 'id=34004' },
+  'pages/commodity/pushcommodity/pushCommodity': { query: 'id=52031&type=2' },
+  'pages/commodity/pushcommodity/mainBreed': { query: 'datalis=' + encodeURIComponent('[{"breedId":5101,"breedName":"黄芪"}]') },
   'pages/purchase/purchasedetail/purchaseProgessDetail': { query: 'id=32005' },
   'pages/purchase/viewquote/screening': {
     query: 'planId=32011&list=' + encodeURIComponent(JSON.stringify({ bidId: 36001, amount: 900, amountUnit: '公斤', price: '42.50', bidAmount: 300 })),

@@ -1,6 +1,6 @@
 // Device services: platform name, permissions, system settings, phone calls, picking pictures
 // and videos, preview, saving to the album, voice recorder and audio playback.
-import { registerFile } from './files'
+import { fileFromPath, registerFile } from './files'
 
 export type Platform = 'android' | 'ios' | 'other'
 /** Android answers: 1 granted, 0 refused this time, -1 refused for good. */
@@ -114,7 +114,7 @@ export async function chooseImage(opts: { count?: number; sourceType?: ('album' 
   return { tempFilePaths: picked.map((p) => p.path), tempFiles: picked }
 }
 
-export async function chooseVideo(opts: { sourceType?: ('album' | 'camera')[]; maxDuration?: number } = {}): Promise<{ tempFilePath: string; size: number; duration: number }> {
+export async function chooseVideo(opts: { sourceType?: ('album' | 'camera')[]; maxDuration?: number; camera?: 'back' | 'front'; compressed?: boolean } = {}): Promise<{ tempFilePath: string; size: number; duration: number }> {
   const camera = opts.sourceType?.length === 1 && opts.sourceType[0] === 'camera'
   const [file] = await pickFiles('video/*', false, camera ? 'environment' : undefined)
   const [p] = toPicked([file])
@@ -126,6 +126,11 @@ export async function chooseVideo(opts: { sourceType?: ('album' | 'camera')[]; m
     v.src = p.path
   })
   return { tempFilePath: p.path, size: p.size, duration }
+}
+
+/** A browser has no video encoder at hand: the file goes on as it was chosen. */
+export function compressVideo(opts: { src: string; quality?: 'low' | 'medium' | 'high' }): Promise<{ tempFilePath: string; size: number }> {
+  return fileFromPath(opts.src).then((blob) => ({ tempFilePath: opts.src, size: blob.size }))
 }
 
 export async function previewImage(opts: { urls: string[]; current?: number | string }): Promise<void> {

@@ -4,7 +4,7 @@ import { showModal, showToast } from '@/kit/ui'
 import { setStorage } from '@/kit/storage'
 import { backKey } from '@/kit/router'
 import { buildUrl } from '@/kit/url'
-import { useRegionPicker } from '@/pages/center/personalsettings/useRegionPicker'
+import { useRegionPicker } from '@/composables/useRegionPicker'
 import { answer, recordRequests } from '../../support/server'
 import { BELOW, closeAll, installPages, openPage, pageEl, settle, top, untilTop } from './harness'
 

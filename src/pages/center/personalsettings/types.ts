@@ -1,7 +1,7 @@
 // Records of the user area that the profile pages read and send.
 
-/** Region codes arrive as numbers or as decimal text. */
-export type RegionCode = string | number
+export type { RegionCode, RegionVo } from '@/composables/useRegionPicker'
+import type { RegionCode } from '@/composables/useRegionPicker'
 
 export interface CompanyRecord {
   provinceCode?: RegionCode | null
@@ -33,11 +33,6 @@ export interface UserProfileVo {
   purchaserAgents?: { purchaserRealname?: string }[]
   purchaseCompanyInfo?: PurchaseCompanyInfo
   supplierCompanyInfo?: SupplierCompanyInfo
-}
-
-export interface RegionVo {
-  code: RegionCode
-  name: string
 }
 
 /** 1 the supplier company, 2 the purchaser company. */

@@ -1,7 +1,16 @@
-// The three-column region picker of the address editor, fed column by column by req002.
+// The app's one three-column region picker (province, city, district), fed column by column by
+// req002: the address editor and the listing form's storage place use it.
 import { computed, ref } from 'vue'
 import { API } from '@/common/API'
-import type { RegionCode, RegionVo } from './types'
+import { sameCode } from '@/components/trade/display'
+
+/** Region codes arrive as numbers or as decimal text. */
+export type RegionCode = string | number
+
+export interface RegionVo {
+  code: RegionCode
+  name: string
+}
 
 type Position = number | null
 
@@ -9,11 +18,6 @@ export interface RecordCodes {
   provinceCode: RegionCode
   cityCode: RegionCode
   districtCode: RegionCode
-}
-
-/** Codes are equal when their values are, whether they come as numbers or as text. */
-export function sameCode(a: unknown, b: unknown): boolean {
-  return a !== undefined && a !== null && a !== '' && String(a) === String(b)
 }
 
 async function children(firstcode?: RegionCode): Promise<RegionVo[] | null> {
