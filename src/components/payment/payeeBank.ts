@@ -53,3 +53,8 @@ export function rememberPayee(bankName: string, account: string): void {
   setStorage(BANK_NAME_HISTORY, appendUnique(readHistory(BANK_NAME_HISTORY), bankName))
   setStorage(BANK_ACCOUNT_HISTORY, appendUnique(readHistory(BANK_ACCOUNT_HISTORY), account))
 }
+
+/** An order taken from the ERP (`busiType` 4, also sent as the text "4"). */
+export function isErpOrder(busiType: unknown): boolean {
+  return (typeof busiType === 'number' || typeof busiType === 'string') && String(busiType).trim() !== '' && Number(busiType) === 4
+}
