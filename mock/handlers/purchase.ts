@@ -6,6 +6,7 @@ import { fail, ok, paged } from '../envelope.ts'
 import { purchaseStore, storedPlan, type StoredPlan } from '../purchaseStore.ts'
 import { listingCards } from '../fixtures/trade.ts'
 import { listingBreed } from '../fixtures/home.ts'
+import { LEDGER_DICT, ledgerEntries } from '../fixtures/paymentApply.ts'
 import {
   QUOTE_WAY_DICT,
   dayText,
@@ -72,7 +73,9 @@ handle(
   { auth: true },
 )
 
-handle('GET', '/appi/common/v1/req020', (req) => ok(req.query.dictType === QUOTE_WAY_DICT ? structuredClone(quoteWays) : []))
+const dictionaries: Record<string, unknown[]> = { [QUOTE_WAY_DICT]: quoteWays, [LEDGER_DICT]: ledgerEntries }
+
+handle('GET', '/appi/common/v1/req020', (req) => ok(structuredClone(dictionaries[String(req.query.dictType)] ?? [])))
 
 handle(
   'GET',
