@@ -155,12 +155,15 @@ test.describe('commodity detail', () => {
 
   test('comments: pages of the server size, names by rule, and the detail reloads on return', async ({ page }) => {
     const detail = await open(page, 'id=52031')
+    const asked: string[] = []
+    page.on('request', (r) => r.url().includes('/req1302?busiId=52031&pageSize=&') && asked.push(new URL(r.url()).searchParams.get('pageNo')!))
     await detail.locator('[data-test="all-reviews"]').click()
     const bbs = topPage(page, BBS)
-    await expect(bbs.locator('[data-test="bbs-row"]')).toHaveCount(10)
-    await expect(bbs.locator('[data-test="bbs-row"][data-own="1"]')).toHaveCount(1)
+    await expect(bbs.locator('[data-test="bbs-row"]').first()).toBeVisible()
     await bbs.locator('[data-test="bbs-row"]').last().scrollIntoViewIfNeeded()
     await expect(bbs.locator('[data-test="bbs-row"]')).toHaveCount(12)
+    expect(asked).toEqual(['1', '2'])
+    await expect(bbs.locator('[data-test="bbs-row"][data-own="1"]')).toHaveCount(1)
     await expect(bbs.getByText('-- END --')).toBeVisible()
     await expect(bbs.getByText('陇上当归九年老药...')).toBeVisible()
     await expect(bbs.getByText('(已注销)八个字的昵称正好')).toBeVisible()
