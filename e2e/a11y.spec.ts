@@ -69,6 +69,8 @@ const arrivals: Record<string, Arrival> = {
   'pages/center/login/registerOver': { reach: throughCodeStep },
   'pages/purchase/pushpurchase/uploadCredential': { query: 'orderId=36001' },
   'pages/purchase/pushpurchase/goodsDetail': { query: 'orderid=36001' },
+  'pages/commodity/commoditydetail/commodityDetail': { query: 'id=52031', storage: { ...signedIn, personflag: { userId: 1001 } } },
+  'pages/commodity/bbs/bbs': { query: 'busiId=52031' },
   'pages/purchase/pushpurchase/appointSupply': { query: 'purchaseid=2101' },
   'pages/commodity/commoditylist/partSuppliers': { storage: { ...signedIn, personflag: { userId: 1001, purchaserFlag: 1 } } },
   'pages/commodity/commoditylist/editSuppliers': { query: 'id=1001', storage: { ...signedIn, personflag: { userId: 1001, purchaserFlag: 1 } } },

@@ -30,6 +30,8 @@ export const settings = {
   wxAvatarHost: env(e.VITE_WX_AVATAR_HOST, 'qlogo.cn'),
   /** Service hotline. */
   hotline: env(e.VITE_HOTLINE, '400-800-1234'),
+  /** The platform's operating company, named as the testing unit of inspections. */
+  operatorName: env(e.VITE_OPERATOR_NAME, 'Halvenro药材交易服务有限公司'),
   /** Picture of the paged list's back-to-top button. */
   toTopImg: env(e.VITE_TO_TOP_IMG, '/static/images/common/totop.svg'),
   kitAppId: env(e.VITE_KIT_APP_ID, '__HVR_APP_ID__'),

@@ -1,0 +1,154 @@
+// Listing details, related listings, own listings, reviews, collecting and buying: the shop page
+// of a listing and the goods order it places.
+import Big from 'big.js'
+import { handle, handlePrefix, type MockRequest } from '../registry.ts'
+import { expired, fail, ok, paged } from '../envelope.ts'
+import { area } from '../state.ts'
+import { listingCards } from '../fixtures/trade.ts'
+import { ownListings, seedListingDetails, seedReviews } from '../fixtures/commodity.ts'
+import { goodsOrderStore } from './goodsOrders.ts'
+
+const store = () =>
+  area('commodity', () => ({
+    listings: seedListingDetails(),
+    own: new Map(ownListings.map((l) => [String(l.listingid), structuredClone(l)])),
+    reviews: seedReviews(),
+    collectors: new Map<string, Set<number>>(),
+    nextOrder: 42501,
+  }))
+
+function pathId(req: MockRequest, prefix: string): string {
+  try {
+    return decodeURIComponent(req.path.slice(prefix.length))
+  } catch {
+    return ''
+  }
+}
+
+function collectorsOf(id: string): Set<number> {
+  const s = store()
+  let set = s.collectors.get(id)
+  if (!set) s.collectors.set(id, (set = new Set()))
+  return set
+}
+
+/** A listing as the server answers it: the stored record with this moment's collectors. */
+function answer(id: string, rec: Record<string, unknown>): Record<string, unknown> {
+  const out = structuredClone(rec)
+  const extra = collectorsOf(id)
+  if (Array.isArray(out.collectUserIds)) out.collectUserIds = [...out.collectUserIds, ...extra]
+  out.collectNum = Number(out.collectNum ?? 0) + extra.size
+  return out
+}
+
+const DETAIL = '/appi/goods/exclude/v1/req310/'
+handlePrefix('GET', DETAIL, (req) => {
+  const id = pathId(req, DETAIL)
+  const rec = store().listings.get(id)
+  return rec ? ok(answer(id, rec)) : fail('商品不存在或已下架')
+})
+
+const RELATED = '/appi/goods/exclude/v1/req312/'
+handlePrefix('GET', RELATED, (req) => {
+  const id = pathId(req, RELATED)
+  if (!store().listings.has(id)) return fail('商品不存在或已下架')
+  return ok(structuredClone(listingCards.filter((c) => String(c.listingid) !== id).slice(0, 4)))
+})
+
+const OWN = '/appi/goods/v1/req324/'
+handlePrefix(
+  'GET',
+  OWN,
+  (req) => {
+    const rec = store().own.get(pathId(req, OWN))
+    return rec && rec.userId === req.userId ? ok(structuredClone(rec)) : fail('商品不存在')
+  },
+  { auth: true },
+)
+
+const COLLECT = '/appi/goods/v1/req303/'
+handlePrefix(
+  'GET',
+  COLLECT,
+  (req) => {
+    if (req.userId === null) return expired()
+    const id = pathId(req, COLLECT)
+    const rec = store().listings.get(id)
+    if (!rec) return fail('商品不存在或已下架')
+    const set = collectorsOf(id)
+    if (set.has(req.userId)) set.delete(req.userId)
+    else set.add(req.userId)
+    return ok(answer(id, rec).collectNum)
+  },
+  { auth: true },
+)
+
+/** An empty page size leaves the rows per page to the server. */
+const SERVER_PAGE = 10
+handle('GET', '/appi/comment/exclude/v1/req1302', (req) => {
+  const rows = (store().reviews.get(String(req.query.busiId ?? '')) ?? []).map(({ userId, ...r }): Record<string, unknown> => ({ ...r, isMyComment: userId !== undefined && userId === req.userId ? 1 : 0 }))
+  const size = String(req.query.pageSize ?? '').trim() === '' ? SERVER_PAGE : req.query.pageSize
+  const page = paged(rows, req.query.pageNo, size)
+  const good = rows.filter((r) => Number(r.commentScore) >= 4).length
+  const applauseRate = rows.length ? Math.round((good / rows.length) * 100) : 0
+  return ok({ ...page, params: { applauseRate } })
+})
+
+function num(v: unknown): Big | null {
+  try {
+    return v === '' || v === null || v === undefined ? null : new Big(String(v))
+  } catch {
+    return null
+  }
+}
+
+handle(
+  'POST',
+  '/appi/order/v1/req510',
+  (req) => {
+    const s = store()
+    const id = String(req.body.listingId ?? '')
+    const rec = s.listings.get(id)
+    if (!rec) return fail('商品不存在或已下架')
+    const amount = num(req.body.amount)
+    const ladder = Number(rec.priceType) === 1
+    const tiers = (rec.priceList as { minimumRise: number; commodityPrice: number; ticketPrice: number }[]) ?? []
+    const min = ladder ? tiers[0]?.minimumRise : rec.minsalesAmount
+    if (!amount || amount.lt(Number(min ?? 0))) return fail('购买数量不低于' + min)
+    if (amount.gt(Number(rec.surpluses ?? 0))) return fail('库存不足')
+    const bill = String(req.body.isneedBill) === '1'
+    let price = num(bill ? rec.billPrice : rec.nobillPrice)
+    if (ladder) for (const t of tiers) if (amount.gte(t.minimumRise)) price = num(bill ? t.ticketPrice : t.commodityPrice)
+    if (!price) return fail('价格有误')
+    const total = price.times(amount).round(2, Big.roundHalfUp)
+    const credit = Number(rec.paymentDays) === 1
+    const deposit = credit ? total.times(0.3).round(2, Big.roundHalfUp) : new Big(0)
+    const orderid = String(s.nextOrder++)
+    const promote = (rec.promoteVo ?? {}) as Record<string, unknown>
+    const pics = (rec.goodsPicList as { path: string }[]) ?? []
+    goodsOrderStore().orders.unshift({
+      orderid,
+      userId: req.userId ?? 0,
+      orderstate: 0,
+      appealState: 0,
+      examineState: '',
+      createtime: req.now,
+      afterdays: 1,
+      listingid: id,
+      path: pics[0]?.path ?? '',
+      lable: ((rec.tags as string[]) ?? []).filter(Boolean),
+      title: String(rec.title ?? ''),
+      paymentDays: credit ? '允许账期' : '不允许账期',
+      unitprice: Number(price),
+      wlunit: String(rec.unitname ?? ''),
+      amount: Number(amount),
+      totalprice: Number(total),
+      discountprice: Number(total),
+      downPayment: Number(deposit),
+      isComment: 0,
+      seller: { supplierName: String(promote.supplierName ?? ''), certify: String(promote.certify ?? ''), deposit: Number(promote.deposit ?? 0), userMobile: String(rec.mobile ?? '') },
+    })
+    return ok({ orderid, discountprice: Number(total), deposit: Number(deposit), listingid: id, busiType: 1 })
+  },
+  { auth: true },
+)
