@@ -18,3 +18,5 @@ import './quotes.ts'
 import './orderGeneration.ts'
 import './progress.ts'
 import './screening.ts'
+// Last: some of its counts answer only where no area of their own does.
+import './center.ts'
