@@ -107,6 +107,8 @@ export interface ModalOptions {
   showCancel?: boolean
   cancelText?: string
   confirmText?: string
+  confirmColor?: string
+  cancelColor?: string
 }
 
 export interface ModalResult {
@@ -123,6 +125,8 @@ export function showModal(opts: ModalOptions): Promise<ModalResult> {
         showCancelButton: opts.showCancel ?? true,
         cancelButtonText: opts.cancelText ?? '取消',
         confirmButtonText: opts.confirmText ?? '确定',
+        confirmButtonColor: opts.confirmColor,
+        cancelButtonColor: opts.cancelColor,
         className: 'kit-modal',
         teleport: 'body',
       })
