@@ -38,7 +38,7 @@ const steps = (n, title, lines) =>
     ${lines
       .map(
         (l, i) => `<div style="background:#fff;border-radius:16px;padding:30px;margin-bottom:26px">
-        <div style="font-size:30px;font-weight:bold;color:#1d2520">第${i + 1}步　${l}</div>
+        <div style="font-size:30px;font-weight:bold;color:#1d2520">第${i + 1}步&emsp;${l}</div>
         <div style="margin-top:20px;height:${180 + ((n + i) % 3) * 60}px;border-radius:12px;background:linear-gradient(135deg,#fde9e4,#e9f3ee)"></div>
       </div>`,
       )
