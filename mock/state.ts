@@ -55,6 +55,29 @@ function seedUsers(): MockUser[] {
       unread: 3,
     },
     { ...blankUser(1002, '13900139000', 'abc123456'), nickName: '新用户' },
+    {
+      ...blankUser(1003, '13700137000', 'abc123456'),
+      nickName: '岚山药材行',
+      supplierFlag: 1,
+      certifyFlag: 1,
+      auditStatus: 1,
+      qualificationStatus: '1',
+      purchaserApply: 'access',
+      payApproveFlag: 0,
+      unread: 0,
+    },
+    {
+      ...blankUser(1004, '13600136000', 'abc123456'),
+      nickName: '',
+      purchaserFlag: 1,
+      agentFlag: 1,
+      certifyFlag: 1,
+      auditStatus: 0,
+      qualificationStatus: '0',
+      purchaserApply: 'success',
+      payApproveFlag: 1,
+      unread: 12,
+    },
   ]
 }
 
@@ -77,6 +100,10 @@ function fresh(): MockState {
   const sessions = new Map<string, number>()
   // A known session for development and tests.
   sessions.set('dev-token-1001', 1001)
+  // Users of one role each and one of none, for the role-dependent screens.
+  sessions.set('dev-token-1002', 1002)
+  sessions.set('dev-token-1003', 1003)
+  sessions.set('dev-token-1004', 1004)
   return { users: seedUsers(), sessions, smsCodes: new Map(), captchaPasses: new Set(), uploads: 0, files: new Map(), areas: {} }
 }
 

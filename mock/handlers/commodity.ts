@@ -1,7 +1,7 @@
 // Listing details, related listings, own listings, reviews, collecting and buying: the shop page
 // of a listing and the goods order it places.
 import Big from 'big.js'
-import { handle, handlePrefix, type MockRequest } from '../registry.ts'
+import { handle, pathValue } from '../registry.ts'
 import { expired, fail, ok, paged } from '../envelope.ts'
 import { area } from '../state.ts'
 import { listingCards } from '../fixtures/trade.ts'
@@ -16,14 +16,6 @@ const store = () =>
     collectors: new Map<string, Set<number>>(),
     nextOrder: 42501,
   }))
-
-function pathId(req: MockRequest, prefix: string): string {
-  try {
-    return decodeURIComponent(req.path.slice(prefix.length))
-  } catch {
-    return ''
-  }
-}
 
 function collectorsOf(id: string): Set<number> {
   const s = store()
@@ -42,37 +34,47 @@ function answer(id: string, rec: Record<string, unknown>): Record<string, unknow
 }
 
 const DETAIL = '/appi/goods/exclude/v1/req310/'
-handlePrefix('GET', DETAIL, (req) => {
-  const id = pathId(req, DETAIL)
-  const rec = store().listings.get(id)
-  return rec ? ok(answer(id, rec)) : fail('商品不存在或已下架')
-})
+handle(
+  'GET',
+  DETAIL,
+  (req) => {
+    const id = pathValue(req)
+    const rec = store().listings.get(id)
+    return rec ? ok(answer(id, rec)) : fail('商品不存在或已下架')
+  },
+  { tail: true },
+)
 
 const RELATED = '/appi/goods/exclude/v1/req312/'
-handlePrefix('GET', RELATED, (req) => {
-  const id = pathId(req, RELATED)
-  if (!store().listings.has(id)) return fail('商品不存在或已下架')
-  return ok(structuredClone(listingCards.filter((c) => String(c.listingid) !== id).slice(0, 4)))
-})
+handle(
+  'GET',
+  RELATED,
+  (req) => {
+    const id = pathValue(req)
+    if (!store().listings.has(id)) return fail('商品不存在或已下架')
+    return ok(structuredClone(listingCards.filter((c) => String(c.listingid) !== id).slice(0, 4)))
+  },
+  { tail: true },
+)
 
 const OWN = '/appi/goods/v1/req324/'
-handlePrefix(
+handle(
   'GET',
   OWN,
   (req) => {
-    const rec = store().own.get(pathId(req, OWN))
+    const rec = store().own.get(pathValue(req))
     return rec && rec.userId === req.userId ? ok(structuredClone(rec)) : fail('商品不存在')
   },
-  { auth: true },
+  { auth: true, tail: true },
 )
 
 const COLLECT = '/appi/goods/v1/req303/'
-handlePrefix(
+handle(
   'GET',
   COLLECT,
   (req) => {
     if (req.userId === null) return expired()
-    const id = pathId(req, COLLECT)
+    const id = pathValue(req)
     const rec = store().listings.get(id)
     if (!rec) return fail('商品不存在或已下架')
     const set = collectorsOf(id)
@@ -80,7 +82,7 @@ handlePrefix(
     else set.add(req.userId)
     return ok(answer(id, rec).collectNum)
   },
-  { auth: true },
+  { auth: true, tail: true },
 )
 
 /** An empty page size leaves the rows per page to the server. */

@@ -2,6 +2,7 @@
 import { handle } from '../registry.ts'
 import { fail, ok } from '../envelope.ts'
 import { area, state, userById } from '../state.ts'
+import { unbindLog } from '../fixtures/center.ts'
 
 handle('GET', '/appi/common/v2/req013', () => ok({ h5Host: 'https://m.halvenro.example/', imgUrl: '/mockmedia/', wxAppid: 'wx-hvr-demo' }))
 
@@ -23,7 +24,7 @@ handle(
       purchaserName: u.purchaserFlag ? '安国市岚禾中药饮片厂' : '',
       agentFlag: u.agentFlag,
       auditStatus: u.auditStatus,
-      payApproveFlag: 0,
+      payApproveFlag: u.payApproveFlag ?? 0,
     })
   },
   { auth: true },
@@ -48,7 +49,11 @@ handle('POST', '/appi/common/v1/req014', (req) => (req.body.id !== undefined && 
 handle('POST', '/appi/common/v1/req015', (req) => (req.body.id !== undefined && req.body.recordType !== undefined ? ok(null) : fail('参数错误')), { auth: true })
 
 handle('POST', '/appi/message/registration/saveOrUpdate', () => ok(null), { auth: true })
-handle('POST', '/appi/message/registration/unbind', () => ok(null))
+handle('POST', '/appi/message/registration/unbind', (req) => {
+  // The token it came with says whether the logout sent it before removing the session.
+  unbindLog().calls.push({ token: req.token, registrationId: req.body.registrationId })
+  return ok(null)
+})
 handle('POST', '/appi/message/record/read', () => ok(null), { auth: true })
 
 const MOBILE = /^1[3-9]\d{9}$/

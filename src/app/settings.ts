@@ -28,6 +28,8 @@ export const settings = {
   privacyOldUrl: env(e.VITE_PRIVACY_OLD_URL, 'https://help.halvenro.example/privacy-old.html'),
   /** Host-name fragment of the messenger's avatar server: such avatar addresses are used as they are. */
   wxAvatarHost: env(e.VITE_WX_AVATAR_HOST, 'qlogo.cn'),
+  /** Picture of the customer-service QR code that the beginner's guide saves to the album. */
+  serviceQrUrl: env(e.VITE_SERVICE_QR_URL, ownOrigin() + '/static/appimg/kefu_qr.png'),
   /** Service hotline. */
   hotline: env(e.VITE_HOTLINE, '400-800-1234'),
   /** The platform's operating company, named as the testing unit of inspections. */

@@ -530,3 +530,12 @@ export const purchaserAgreement: AgreementDoc = {
     bp('9.2 双方确认已充分阅读并理解本协议的全部条款，自愿遵守。'),
   ],
 }
+
+/** The introduction of the about page: two paragraphs, each with an indented first line. */
+export const aboutIntro = {
+  heading: 'Halvenro简介',
+  paragraphs: [
+    'Halvenro是一个有质量保障的中药材电子商务服务平台。中药材交易长期存在信息不透明、产地与品质难以核实、交易链条长、资金与物流风险高等问题，采购方找货难、比价难，供应方拓客难、回款慢。Halvenro以产地溯源、质量检验、供应商资质审核和交易担保为基础，借助线上采购计划、在线报价与议价、电子合同和订单跟踪等手段，让买卖双方在一个可信的平台上高效完成交易，降低采购成本，保障药材质量。',
+    '平台服务于中药材种植、产地加工、饮片生产、流通贸易和终端使用等产业链各个环节的企业与从业者。',
+  ],
+} as const

@@ -1,5 +1,6 @@
 // Control surface of the browser stand-ins (`window.__kit`), for development and tests only.
 // Before start-up the stand-ins take their initial state from `window.__kitPreset`.
+import { cacheControl, type CacheTree } from './cache'
 import { deviceControl, type Platform } from './device'
 import { pushControl } from './push'
 import { enterBackground, enterForeground } from './lifecycle'
@@ -11,6 +12,7 @@ export interface KitPreset {
   permissions?: Record<string, 1 | 0 | -1 | boolean>
   registrationId?: string
   appVersion?: string
+  cache?: CacheTree
 }
 
 declare global {
@@ -39,6 +41,7 @@ function buildControls() {
   const push = pushControl()
   return {
     events: eventControls(),
+    cache: cacheControl(),
     setPlatform: dev.setPlatform,
     setPermission: dev.setPermission,
     push: { setRegistrationId: push.setRegistrationId, emit: push.emit },
@@ -60,6 +63,7 @@ export function applyPreset(preset: KitPreset | undefined): void {
   for (const [name, answer] of Object.entries(preset.permissions ?? {})) dev.setPermission(name, answer)
   if (preset.registrationId) pushControl().setRegistrationId(preset.registrationId)
   if (preset.appVersion) setInstalledVersion(preset.appVersion)
+  if (preset.cache) cacheControl().seed(preset.cache)
 }
 
 export function installControls(): void {

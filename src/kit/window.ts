@@ -104,7 +104,3 @@ export function quitApp(): void {
   win.quit = true
   window.close()
 }
-
-export function clearBrowserCacheSize(): Promise<number> {
-  return Promise.resolve(0)
-}

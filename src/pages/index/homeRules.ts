@@ -5,13 +5,6 @@ export function asList<T>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : []
 }
 
-/** The bell's badge: nothing for 0, the number up to 99, then "99+". */
-export function badgeText(count: unknown): string {
-  const n = Number(count)
-  if (!Number.isFinite(n) || n <= 0) return ''
-  return n > 99 ? '99+' : String(Math.floor(n))
-}
-
 /** The picture block shows only when it can be filled: four pictures of more than three. */
 export function pictureBlock<T>(list: readonly T[]): T[] {
   return list.length > 3 ? list.slice(0, 4) : []

@@ -1,19 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { asList, badgeText, pictureBlock } from '@/pages/index/homeRules'
+import { asList, pictureBlock } from '@/pages/index/homeRules'
 
 describe('home tab rules', () => {
-  it.each([
-    [0, ''],
-    [1, '1'],
-    [99, '99'],
-    [100, '99+'],
-    ['7', '7'],
-    [null, ''],
-    ['x', ''],
-  ])('an unread count of %s shows the badge %j', (count, text) => {
-    expect(badgeText(count)).toBe(text)
-  })
-
   it.each([
     [3, 0],
     [4, 4],

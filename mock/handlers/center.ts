@@ -1,0 +1,46 @@
+// The "我的" tab's counts and the help desk: messages and feedback.
+import { handle } from '../registry.ts'
+import { fail, ok, paged } from '../envelope.ts'
+import { circleState } from '../fixtures/circle.ts'
+import { centerCounts, feedbackStore, messageStore } from '../fixtures/center.ts'
+
+const MOBILE = /^1[3-9]\d{9}$/
+
+function countOf(suffix: boolean, userId: number | null): number {
+  if (userId === null) return 0
+  let n = 0
+  for (const key of circleState().follows) {
+    const [from, to] = key.split(':')
+    if ((suffix ? to : from) === String(userId)) n++
+  }
+  return n
+}
+
+handle('GET', '/appi/user/v1/req233', (req) => ok({ totalRecord: centerCounts(req.userId).focusBase + countOf(false, req.userId) }), { auth: true })
+handle('GET', '/appi/user/v1/req234', (req) => ok({ totalRecord: centerCounts(req.userId).fansBase + countOf(true, req.userId) }), { auth: true })
+handle('GET', '/appi/user/v1/req254', (req) => ok(centerCounts(req.userId).collections), { auth: true })
+handle('GET', '/appi/user/v1/req255', (req) => ok(String(centerCounts(req.userId).pendingQuotes)), { auth: true })
+
+// The tab's counts of approvals and bargains, from these summaries.
+handle('POST', '/appi/purchase/v1/req435', (req) => ok({ list: { results: [], totalPage: 1, totalRecord: centerCounts(req.userId).approvals } }), { auth: true })
+handle('POST', '/appi/purchase/v1/req439', (req) => ok({ yijiacishu: centerCounts(req.userId).bargains, results: [], totalPage: 1, totalRecord: 0 }), { auth: true })
+
+handle(
+  'POST',
+  '/appi/message/record/list',
+  (req) => {
+    const rows = messageStore().get(req.userId!) ?? []
+    return ok(paged(rows, req.body.pageNo, req.body.pageSize ?? 10))
+  },
+  { auth: true },
+)
+
+handle('POST', '/appi/tool/exclude/v1/req910', (req) => {
+  const content = typeof req.body.content === 'string' ? req.body.content : ''
+  const mobile = typeof req.body.mobile === 'string' ? req.body.mobile : ''
+  if (!content) return fail('请填写反馈内容')
+  if (content.length > 300) return fail('反馈内容不能超过300字')
+  if (mobile && !MOBILE.test(mobile)) return fail('手机号码格式不正确')
+  feedbackStore().received.push({ content, mobile, applySource: req.body.applySource, userId: req.userId })
+  return ok(null, '提交成功')
+})
