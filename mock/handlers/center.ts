@@ -21,8 +21,7 @@ handle('GET', '/appi/user/v1/req234', (req) => ok({ totalRecord: centerCounts(re
 handle('GET', '/appi/user/v1/req254', (req) => ok(centerCounts(req.userId).collections), { auth: true })
 handle('GET', '/appi/user/v1/req255', (req) => ok(String(centerCounts(req.userId).pendingQuotes)), { auth: true })
 
-// The tab's counts of approvals and bargains, from these summaries.
-handle('POST', '/appi/purchase/v1/req435', (req) => ok({ list: { results: [], totalPage: 1, totalRecord: centerCounts(req.userId).approvals } }), { auth: true })
+// The tab's count of bargains, from this summary.
 handle('POST', '/appi/purchase/v1/req439', (req) => ok({ yijiacishu: centerCounts(req.userId).bargains, results: [], totalPage: 1, totalRecord: 0 }), { auth: true })
 
 handle(

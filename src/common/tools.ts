@@ -27,7 +27,7 @@ export function deadline(ms: number): string {
 const LOCAL_TIME = /^(\d{4})\/(\d{1,2})\/(\d{1,2})(?:[ T]+(\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?$/
 
 /** Reads "y-m-d h:m:s" (or a date alone) as local time; other forms only when they carry a zone. */
-function readTime(text: string): Date | null {
+export function readTime(text: string): Date | null {
   const m = LOCAL_TIME.exec(text.trim().replace(/-/g, '/'))
   if (m) {
     const [, y, mo, d, h = '0', mi = '0', sec = '0'] = m

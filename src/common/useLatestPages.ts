@@ -12,14 +12,18 @@ export interface RowsPage<T> {
   totalRecord?: number | string | null
 }
 
-export interface LatestPagesOptions {
+export interface LatestPagesOptions<T = unknown> {
   /** 'total': more pages follow while the reply's `totalPage` says so; 'rows': while a page comes full. */
   endBy: 'total' | 'rows'
   /** Empty the rows when a first page fails (they belong to an earlier choice). */
   emptyOnFirstPageFailure?: boolean
+  /** Where the page sits in the reply's `obj`, for replies that wrap it; default: `obj` itself. */
+  read?: (obj: unknown) => unknown
+  /** Called with each reply that is applied (never with a dropped one). */
+  onApplied?: (rowsPage: RowsPage<T>, page: PageInfo) => void
 }
 
-export function useLatestPages<T>(fetchPage: (page: PageInfo) => Promise<ApiResponse<RowsPage<T>>>, opts: LatestPagesOptions) {
+export function useLatestPages<T>(fetchPage: (page: PageInfo) => Promise<ApiResponse<RowsPage<T>>>, opts: LatestPagesOptions<T>) {
   const paged = usePagedList()
   const rows = ref([]) as Ref<T[]>
   const totalRecord = ref(0)
@@ -53,11 +57,12 @@ export function useLatestPages<T>(fetchPage: (page: PageInfo) => Promise<ApiResp
       return
     }
     if (!res) return failed(page)
-    const obj = res.data.obj
+    const obj = (opts.read ? opts.read(res.data.obj) : res.data.obj) as RowsPage<T> | null | undefined
     if (!res.data.ok || !obj || !Array.isArray(obj.results)) return failed(page)
     const got = obj.results
     totalRecord.value = Number(obj.totalRecord) || 0
     rows.value = page.num === 1 ? [...got] : [...rows.value, ...got]
+    opts.onApplied?.(obj, page)
     paged.finishPage(got.length, opts.endBy === 'total' ? Number(obj.totalPage) || 0 : got.length >= page.size)
   }
 

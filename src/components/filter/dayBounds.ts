@@ -8,16 +8,24 @@ export const MONTHS_AHEAD = 6
 
 const dayOf = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate())
 
+/** How far a calendar reaches from today when no other end narrows it. */
+export interface DayReach {
+  yearsBack: number
+  monthsAhead: number
+}
+
+export const DEFAULT_REACH: DayReach = { yearsBack: YEARS_BACK, monthsAhead: MONTHS_AHEAD }
+
 export interface DayBounds {
   min: Date
   max: Date
 }
 
 /** `lower`/`upper`: date texts (empty when not chosen) the picked day may not go below/above. */
-export function dayBounds(today: Date, lower = '', upper = ''): DayBounds {
+export function dayBounds(today: Date, lower = '', upper = '', reach: DayReach = DEFAULT_REACH): DayBounds {
   const t = dayOf(today)
-  let min = new Date(t.getFullYear() - YEARS_BACK, t.getMonth(), t.getDate())
-  let max = new Date(t.getFullYear(), t.getMonth() + MONTHS_AHEAD, t.getDate())
+  let min = new Date(t.getFullYear() - reach.yearsBack, t.getMonth(), t.getDate())
+  let max = new Date(t.getFullYear(), t.getMonth() + reach.monthsAhead, t.getDate())
   const lo = lower ? readDateText(lower) : null
   const hi = upper ? readDateText(upper) : null
   if (lo) {
