@@ -62,7 +62,17 @@ async function openFirstBill(page: Page): Promise<void> {
   await topPage(page, 'pages/purchase/purchaseplan/purchaseplan').locator('[data-bill-title]').first().click()
 }
 
+/** The purchaser application with its sheet open over the state of an account that may apply again. */
+async function withApplySheet(page: Page): Promise<void> {
+  const route = 'pages/center/attestation/purchasers/joinAttestation'
+  await openApp(page, { storage: { token: 'dev-token-43005', imgurl: '/mockmedia/' }, route })
+  await topPage(page, route).getByRole('button', { name: '重新加入' }).click()
+}
+
 const arrivals: Record<string, Arrival> = {
+  'pages/center/attestation/supplier/joinAttestation': { storage: { token: 'dev-token-43001', imgurl: '/mockmedia/' } },
+  'pages/center/attestation/supplier/supplierDetail': { storage: { token: 'dev-token-43001', imgurl: '/mockmedia/' } },
+  'pages/center/attestation/purchasers/joinAttestation': { reach: withApplySheet },
   'pages/purchase/pushpurchase/generatePurchaseOrderIndex': { reach: toErpInvoices },
   'pages/center/personalsettings/editEmail': { query: 'mobile=13800138000&email=li.wen%40example.com' },
   'pages/webview/index': { query: 'src=' + encodeURIComponent(`${FRAMED}/news/1`) },

@@ -13,7 +13,7 @@ export interface MockUser {
   purchaserFlag: number
   agentFlag: number
   certifyFlag: number
-  auditStatus: number | null
+  auditStatus: number | string | null
   qualificationStatus: string
   purchaserApply: 'access' | 'success' | 'already'
   unread: number
@@ -56,7 +56,7 @@ function seedUsers(): MockUser[] {
     },
     { ...blankUser(1002, '13900139000', 'abc123456'), nickName: '新用户' },
     {
-      ...blankUser(1003, '13700137000', 'abc123456'),
+      ...blankUser(1003, '13700137003', 'abc123456'),
       nickName: '岚山药材行',
       supplierFlag: 1,
       certifyFlag: 1,
@@ -67,7 +67,7 @@ function seedUsers(): MockUser[] {
       unread: 0,
     },
     {
-      ...blankUser(1004, '13600136000', 'abc123456'),
+      ...blankUser(1004, '13600136004', 'abc123456'),
       nickName: '',
       purchaserFlag: 1,
       agentFlag: 1,
@@ -78,8 +78,32 @@ function seedUsers(): MockUser[] {
       payApproveFlag: 1,
       unread: 12,
     },
+    ...certificationUsers(),
   ]
 }
+
+/** One account per state of the certification cards, each signed in by its own token. */
+function certificationUsers(): MockUser[] {
+  const user = (id: number, nickName: string, fields: Partial<MockUser>): MockUser => ({
+    ...blankUser(id, '1770' + id + '00', 'abc123456'),
+    nickName,
+    ...fields,
+  })
+  return [
+    user(43001, '岚禾合作社', { supplierFlag: 1, purchaserFlag: 1, certifyFlag: 1, auditStatus: 1, qualificationStatus: '3', purchaserApply: 'already' }),
+    user(43002, '初来药商', {}),
+    user(43003, '待审药商', { auditStatus: 0, qualificationStatus: '1', purchaserApply: 'success' }),
+    user(43004, '驳回药商', { auditStatus: 2, qualificationStatus: '2', purchaserApply: 'already' }),
+    user(43005, '重审药商', { auditStatus: '2', qualificationStatus: '2' }),
+    user(43006, '禁报药商', { supplierFlag: 1, certifyFlag: 1, auditStatus: 1, qualificationStatus: '4' }),
+    user(43007, '另类药商', { auditStatus: 1, qualificationStatus: '1', purchaserFlag: 2 }),
+    user(43008, '入驻药商', {}),
+    user(43009, '再入药商', {}),
+  ]
+}
+
+/** The fixed token of a certification demo account (dev and browser tests). */
+export const certificationToken = (userId: number) => 'dev-token-' + userId
 
 export interface MockState {
   users: MockUser[]
@@ -104,6 +128,7 @@ function fresh(): MockState {
   sessions.set('dev-token-1002', 1002)
   sessions.set('dev-token-1003', 1003)
   sessions.set('dev-token-1004', 1004)
+  for (let id = 43001; id <= 43009; id++) sessions.set(certificationToken(id), id)
   return { users: seedUsers(), sessions, smsCodes: new Map(), captchaPasses: new Set(), uploads: 0, files: new Map(), areas: {} }
 }
 

@@ -3,6 +3,7 @@ import { handle } from '../registry.ts'
 import { fail, ok } from '../envelope.ts'
 import { area, state, userById } from '../state.ts'
 import { unbindLog } from '../fixtures/center.ts'
+import { storedCertification } from '../fixtures/certification.ts'
 
 handle('GET', '/appi/common/v2/req013', () => ok({ h5Host: 'https://m.halvenro.example/', imgUrl: '/mockmedia/', wxAppid: 'wx-hvr-demo' }))
 
@@ -35,7 +36,18 @@ handle(
   '/appi/supplier/v1/req702',
   (req) => {
     const u = userById(req.userId)!
-    return ok({ wxUserCenterVo: { supplierFlag: u.supplierFlag, qualificationStatus: u.qualificationStatus } })
+    const c = storedCertification(u.userId)
+    return ok({
+      wxUserCenterVo: {
+        supplierFlag: u.supplierFlag,
+        qualificationStatus: u.qualificationStatus,
+        deposit: c?.deposit ?? 0,
+        companyName: c?.companyName ?? '',
+        certifyName: c?.certifyName ?? '',
+        rejectReason: c?.rejectReason ?? '',
+        supplierBreedList: (c?.breeds ?? []).map((breedName) => ({ breedName })),
+      },
+    })
   },
   { auth: true },
 )

@@ -18,6 +18,8 @@ export interface PageEntry {
   bar?: BarKind
   native?: boolean
   button?: TitleButton
+  /** Title bar colours; absent: dark text on white. */
+  barTone?: 'red'
   /** Owning area of the app. */
   owner: number | string
 }
@@ -77,7 +79,7 @@ export const pageList: readonly PageEntry[] = [
   { route: "pages/commodity/pushcommodity/pushCommodity", title: "发布商品", owner: 9 },
   { route: "pages/commodity/pushcommodity/pushSuccess", owner: 9 },
   { route: "pages/commodity/pushcommodity/setPrice", owner: 9 },
-  { route: "pages/center/attestation/attestation", title: "我的认证", owner: 11 },
+  { route: "pages/center/attestation/attestation", title: "我的认证", barTone: "red", owner: 11 },
   { route: "pages/center/attestation/purchasers/becomePurchase", title: "加入采购商", owner: 11 },
   { route: "pages/center/attestation/purchasers/joinAttestation", title: "加入采购商", owner: 11 },
   { route: "pages/center/attestation/supplier/becomeSupplie", title: "加入供应商", owner: 11 },
