@@ -197,7 +197,7 @@ handle(
         const texts = [o.orderid, ...items.map((i) => String(i.breedName ?? ''))]
         return matchesFilter({ state: o.orderstate, total: Number(o.totalprice), day: String(o.createtime ?? ''), texts }, req.body)
       })
-      .sort((a, b) => String(b.createtime).localeCompare(String(a.createtime)))
+      .sort((a, b) => String(b.createtime ?? '').localeCompare(String(a.createtime ?? '')))
       .map(orderView)
     return ok({ isOK: canGenerate(req.userId), list: paged(rows, req.body.pageNo, req.body.pageSize) })
   },

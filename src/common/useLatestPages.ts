@@ -12,14 +12,16 @@ export interface RowsPage<T> {
   totalRecord?: number | string | null
 }
 
-export interface LatestPagesOptions {
+export interface LatestPagesOptions<T = unknown> {
   /** 'total': more pages follow while the reply's `totalPage` says so; 'rows': while a page comes full. */
   endBy: 'total' | 'rows'
   /** Empty the rows when a first page fails (they belong to an earlier choice). */
   emptyOnFirstPageFailure?: boolean
+  /** Reads the rest of a reply that is applied (a superseded one is not). */
+  onApplied?: (obj: RowsPage<T>) => void
 }
 
-export function useLatestPages<T>(fetchPage: (page: PageInfo) => Promise<ApiResponse<RowsPage<T>>>, opts: LatestPagesOptions) {
+export function useLatestPages<T>(fetchPage: (page: PageInfo) => Promise<ApiResponse<RowsPage<T>>>, opts: LatestPagesOptions<T>) {
   const paged = usePagedList()
   const rows = ref([]) as Ref<T[]>
   const totalRecord = ref(0)
@@ -57,6 +59,7 @@ export function useLatestPages<T>(fetchPage: (page: PageInfo) => Promise<ApiResp
     if (!res.data.ok || !obj || !Array.isArray(obj.results)) return failed(page)
     const got = obj.results
     totalRecord.value = Number(obj.totalRecord) || 0
+    opts.onApplied?.(obj)
     rows.value = page.num === 1 ? [...got] : [...rows.value, ...got]
     paged.finishPage(got.length, opts.endBy === 'total' ? Number(obj.totalPage) || 0 : got.length >= page.size)
   }
