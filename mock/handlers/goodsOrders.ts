@@ -1,7 +1,8 @@
 // Goods orders, the buyer's orders of commodity listings: the store that every goods-order
 // handler reads and changes, the two shapes the server answers an order in, and the detail.
 import { handle, pathValue } from '../registry.ts'
-import { fail, ok } from '../envelope.ts'
+import { fail, ok, paged } from '../envelope.ts'
+import { matchesFilter } from '../orderFilter.ts'
 import { area } from '../state.ts'
 import { seedGoodsOrders, type StoredGoodsOrder } from '../fixtures/goodsOrders.ts'
 
@@ -75,4 +76,82 @@ handle(
     return ok(obj)
   },
   { auth: true, tail: true },
+)
+
+// ---- The buyer's list and its actions ----
+
+const GOODS_STATES = { '-1': '已关闭', 0: '待付款', 1: '已完成', 2: '已取消', 3: '待平台备货', 5: '待付尾款' }
+
+handle('GET', '/appi/common/v1/req006', () => ok(GOODS_STATES), { auth: true })
+
+handle(
+  'POST',
+  '/appi/order/v1/req520',
+  (req) => {
+    const rows = goodsOrderStore()
+      .orders.filter((o) => o.userId === req.userId)
+      .filter((o) => matchesFilter({ state: o.orderstate, total: o.totalprice, day: stamp(o.createtime), texts: [o.orderid, o.title] }, req.body))
+      .sort((a, b) => b.createtime - a.createtime)
+      .map(goodsOrderRow)
+    return ok(paged(rows, req.body.pageNo, req.body.pageSize))
+  },
+  { auth: true },
+)
+
+const REASONS: Record<string, string> = { '1': '质量原因', '2': '其他原因' }
+const textOf = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
+
+handle(
+  'POST',
+  '/appi/order/v1/req522',
+  (req) => {
+    const b = req.body
+    const o = storedGoodsOrder(b.orderId, req.userId)
+    if (!o) return fail('订单不存在')
+    if (o.orderstate !== 5 || o.appealState !== 0) return fail('该订单不能申请取消')
+    const appealtype = REASONS[textOf(b.appealType)]
+    if (!appealtype) return fail('请选择取消原因')
+    const reason = textOf(b.reason)
+    if (reason.length > 200) return fail('具体原因不能超过200字')
+    const pics = Array.isArray(b.pics) ? b.pics.map(textOf).filter((p) => p !== '') : []
+    if (pics.length > 3) return fail('最多上传3张证据')
+    o.appealState = 1
+    o.examineState = 1
+    o.appealRecord = { appealtype, reason, evidencepics: pics }
+    return ok(null, '提交成功')
+  },
+  { auth: true },
+)
+
+const PROGRESS = '/appi/order/v1/req523/'
+
+handle(
+  'GET',
+  PROGRESS,
+  (req) => {
+    const o = storedGoodsOrder(pathValue(req), req.userId)
+    if (!o || o.appealState !== 1) return fail('该订单没有取消申请')
+    // Seeded requests carry no record of their own: they read as a quality complaint with the
+    // listing's picture as evidence.
+    const r = o.appealRecord ?? { appealtype: '质量原因', reason: '到货药材含杂质偏多，与描述的等级不符。', evidencepics: o.path ? [o.path] : [] }
+    return ok({ examinestate: o.examineState, appealtype: r.appealtype, reason: r.reason, evidencepics: [...r.evidencepics] })
+  },
+  { auth: true, tail: true },
+)
+
+handle(
+  'POST',
+  '/appi/comment/v1/req1301',
+  (req) => {
+    const b = req.body
+    const o = storedGoodsOrder(b.orderId, req.userId)
+    if (!o) return fail('订单不存在')
+    if (o.orderstate !== 1 || o.isComment !== 0) return fail('该订单不能评价')
+    const score = Number(b.commentScore)
+    if (!Number.isInteger(score) || score < 1 || score > 5) return fail('请先选择评分')
+    if (textOf(b.content).length > 500) return fail('评价内容不能超过500字')
+    o.isComment = 1
+    return ok(null, '评论发送成功')
+  },
+  { auth: true },
 )

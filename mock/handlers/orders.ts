@@ -3,11 +3,13 @@
 // amounts with at most two decimals, the new total recomputed and never below 0.
 import Big from 'big.js'
 import { handle } from '../registry.ts'
-import { fail, ok } from '../envelope.ts'
+import { fail, ok, paged } from '../envelope.ts'
 import { orderStore, stampBefore, storedOrder, type StoredOrder } from '../fixtures/orders.ts'
 import { adoptedQuotes } from '../fixtures/orderGeneration.ts'
 import { erpInvoices } from '../fixtures/erp.ts'
 import { purchasingUnits } from '../fixtures/purchase.ts'
+import '../fixtures/orderList.ts'
+import { matchesFilter } from '../orderFilter.ts'
 
 const NOT_FOUND = '订单不存在'
 const POSITIVE = /^\d+(\.\d{1,2})?$/
@@ -171,6 +173,49 @@ handle(
     })
     for (const p of chosen) p.inv.used = true
     return inner(orderid)
+  },
+  { auth: true },
+)
+
+const ORDER_STATES = { 0: '待付款', 1: '已完成', 2: '已取消' }
+
+handle('GET', '/appi/common/v1/req007', () => ok(ORDER_STATES), { auth: true })
+
+/** Orders can be generated while adopted quotes or ERP invoices of the user wait for one. */
+function canGenerate(userId: number | null): boolean {
+  return adoptedQuotes().quotes.some((q) => q.userId === userId && !q.used) || erpInvoices().invoices.some((i) => i.userId === userId && !i.used)
+}
+
+handle(
+  'POST',
+  '/appi/purchase/v2/req423',
+  (req) => {
+    const rows = orderStore()
+      .orders.filter((o) => o.userId === req.userId)
+      .filter((o) => {
+        const items = (o.orderItemVos ?? []) as Record<string, unknown>[]
+        const texts = [o.orderid, ...items.map((i) => String(i.breedName ?? ''))]
+        return matchesFilter({ state: o.orderstate, total: Number(o.totalprice), day: String(o.createtime ?? ''), texts }, req.body)
+      })
+      .sort((a, b) => String(b.createtime ?? '').localeCompare(String(a.createtime ?? '')))
+      .map(orderView)
+    return ok({ isOK: canGenerate(req.userId), list: paged(rows, req.body.pageNo, req.body.pageSize) })
+  },
+  { auth: true },
+)
+
+// A state-changing GET, as the server has it: the order leaves the unpaid state and its payment
+// application, if any, ends with it.
+handle(
+  'GET',
+  '/appi/purchase/v1/req429',
+  (req) => {
+    const order = storedOrder(req.query.orderId, req.userId)
+    if (!order) return fail(NOT_FOUND)
+    if (order.orderstate !== 0) return fail('订单已不是待付款状态，不能取消')
+    Object.assign(order, { orderstate: 2, payBtnFlag: false, payApplyBtnFlag: false, waitPlatformPayFlag: false, updatePower: false })
+    delete order.orderNodeVo
+    return ok(null, '操作成功')
   },
   { auth: true },
 )

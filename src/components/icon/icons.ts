@@ -49,6 +49,7 @@ export const icons = {
   close: { lines: ['M6 6l12 12', 'M18 6 6 18'] },
   warning: { lines: ['M12 3.5 21 19.5H3z', 'M12 10v4.5'], fills: ['M11 17a1 1 0 1 1 2 0 1 1 0 1 1-2 0z'] },
   wallet: { lines: ['M4 7.5h15.5a1 1 0 0 1 1 1v10a1 1 0 0 1-1 1H4.5a1 1 0 0 1-1-1V6a1.5 1.5 0 0 1 1.5-1.5h11V7.5', 'M15.5 12.5h5v3h-5a1.5 1.5 0 0 1 0-3z'] },
+  filter: { lines: ['M4 5h16l-6 7.5V19l-4-2v-4.5z'] },
 } satisfies Record<string, IconShape>
 
 export type IconName = keyof typeof icons
