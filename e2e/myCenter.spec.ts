@@ -18,7 +18,8 @@ test('signed in with both roles: counts, caps, badges and the quote badge once t
   await expect(tab.locator('[data-counter="fans"]')).toContainText('999+')
   await expect(tab.locator('[data-test="bell-badge"]')).toHaveText('99+')
   await expect(tab.locator('[data-entry="quotes"] [data-mark="badge"]')).toHaveText('4')
-  await expect(tab.locator('[data-entry="approvals"] [data-mark="badge"]')).toHaveText('5')
+  // The waiting approvals of the faked approvals list.
+  await expect(tab.locator('[data-entry="approvals"] [data-mark="badge"]')).toHaveText('13')
   await expect(tab.locator('[data-entry="purchases"] [data-mark="dot"]')).toBeVisible()
   await expect(tab.locator('[data-entry="suppliers"]')).toBeVisible()
   await tab.locator('[data-test="avatar"]').click()

@@ -98,8 +98,8 @@ test.describe('goods orders', () => {
 
   test('a rejected cancel request shows its review and the hotline', async ({ page }) => {
     await open(page)
-    await card(page, '36008').scrollIntoViewIfNeeded()
-    // 36008 is rejected (review 3): its row pays the balance, the cancelled 36007 shows progress.
+    // Orders bought by other tests come first in the list, so the order is found by its number.
+    await search(page, '36007')
     await card(page, '36007').getByRole('button', { name: '查看进度' }).click()
     const drawer = page.locator('[data-progress-drawer]')
     await expect(drawer.locator('[data-review-steps] li')).toHaveText(['买家申请退款', '平台处理退款', '申请通过'])
