@@ -5,7 +5,7 @@ import { handle, type MockRequest } from '../registry.ts'
 import { fail, ok, paged } from '../envelope.ts'
 import { purchaseStore, storedPlan, type StoredPlan } from '../purchaseStore.ts'
 import { listingCards } from '../fixtures/trade.ts'
-import { listingBreed } from '../fixtures/home.ts'
+import { listingBreed, priceMarkets } from '../fixtures/home.ts'
 import {
   QUOTE_WAY_DICT,
   dayText,
@@ -72,7 +72,12 @@ handle(
   { auth: true },
 )
 
-handle('GET', '/appi/common/v1/req020', (req) => ok(req.query.dictType === QUOTE_WAY_DICT ? structuredClone(quoteWays) : []))
+const dictionaries: Record<string, () => unknown[]> = {
+  [QUOTE_WAY_DICT]: () => structuredClone(quoteWays),
+  yaocaishichang: () => priceMarkets.map((m) => ({ dictCode: m.marketCode, dictValue: m.market })),
+}
+
+handle('GET', '/appi/common/v1/req020', (req) => ok(dictionaries[String(req.query.dictType)]?.() ?? []))
 
 handle(
   'GET',
