@@ -68,9 +68,9 @@ handle('POST', '/appi/zx/exclude/v1/req1006', (req) => {
 handle('GET', '/appi/index/exclude/v1/req150', (req) => ok(priceFacets(req.query.breedName)))
 
 handle('POST', '/appi/index/exclude/v1/req160', (req) => {
-  const { breedName, type, pageNo, pageSize, priceType } = req.body
+  const { breedName, type, pageNo, pageSize, priceType, marketCode, sort, priceRange } = req.body
   if (!['1', '2', '3'].includes(String(type))) return fail('参数错误')
-  return ok(paged(priceRows(breedName, type, priceType), pageNo, pageSize))
+  return ok(paged(priceRows(breedName, type, priceType, { marketCode, sort, priceRange }), pageNo, pageSize))
 })
 
 handle('GET', '/appi/bd/exclude/v1/req1103', (req) => ok(handbookSections(req.query.keyWord)))

@@ -5,7 +5,7 @@ import { handle, type MockRequest } from '../registry.ts'
 import { fail, ok, paged } from '../envelope.ts'
 import { purchaseStore, storedPlan, type StoredPlan } from '../purchaseStore.ts'
 import { listingCards } from '../fixtures/trade.ts'
-import { listingBreed } from '../fixtures/home.ts'
+import { listingBreed, priceMarkets } from '../fixtures/home.ts'
 import { LEDGER_DICT, ledgerEntries } from '../fixtures/paymentApply.ts'
 import {
   QUOTE_WAY_DICT,
@@ -73,9 +73,13 @@ handle(
   { auth: true },
 )
 
-const dictionaries: Record<string, unknown[]> = { [QUOTE_WAY_DICT]: quoteWays, [LEDGER_DICT]: ledgerEntries }
+const dictionaries: Record<string, () => unknown[]> = {
+  [QUOTE_WAY_DICT]: () => structuredClone(quoteWays),
+  [LEDGER_DICT]: () => structuredClone(ledgerEntries),
+  yaocaishichang: () => priceMarkets.map((m) => ({ dictCode: m.marketCode, dictValue: m.market })),
+}
 
-handle('GET', '/appi/common/v1/req020', (req) => ok(structuredClone(dictionaries[String(req.query.dictType)] ?? [])))
+handle('GET', '/appi/common/v1/req020', (req) => ok(dictionaries[String(req.query.dictType)]?.() ?? []))
 
 handle(
   'GET',

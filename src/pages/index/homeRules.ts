@@ -20,8 +20,7 @@ export const headlineTitles = (list: readonly Headline[]): string[] => list.map(
 /** Sub-tabs of the supply-and-demand tab and views of the market tab that the home tab hands over. */
 export const SUPPLY_TAB = '/pages/commodity/mysupply/supplyIndex'
 export const MARKET_TAB = '/pages/consulting/index/consulting'
-export const SUPPLY_KEY = 'index_more_to_supply'
-export const MARKET_KEY = 'index_more_to_consulting'
+export { MARKET_KEY, SUPPLY_KEY } from '@/app/tabHandover'
 export type SupplySub = 1 | 2
 /** 1 news, 2 prices, 3 breed handbook. */
 export type MarketView = 1 | 2 | 3

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { recordSearch, tabOf, type SearchRecord } from '@/pages/index/indexsearch/searchRules'
-import { changeText, nameText, placeCell, placeHeader, priceDetailUrl, subLine, trendMark, type PriceRow } from '@/pages/index/indexsearch/priceRules'
+import { changeText, nameText, placeCell, placeHeader, priceDetailUrl, subLine, trendMark, type PriceRow } from '@/components/price/priceRules'
 import { parseUrl } from '@/kit/url'
 
 const rec = (breedName: string): SearchRecord => ({ breedId: '', breedName })

@@ -47,9 +47,4 @@ export function tabOf(option: unknown): number | null {
 }
 
 /** One section of the breed handbook; `descValue` is the server's HTML. */
-export interface HandbookSection {
-  dictCode?: string
-  dictValue?: string
-  descValue?: string
-  breedName?: string
-}
+export type { HandbookSection } from '@/components/handbook/section'

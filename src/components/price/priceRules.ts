@@ -1,4 +1,4 @@
-// How the price table of the search page writes its cells, and the price page a row opens.
+// How a price table writes its cells, and the price page a row opens.
 import { substring } from '@/common/tools'
 import { buildUrl } from '@/kit/url'
 
@@ -79,20 +79,29 @@ export function trendMark(row: PriceRow): { dash: boolean; tone: Tone } {
   return { dash: false, tone: toneOf(row) }
 }
 
-/** The breed's price page; options without a value are left out. */
-export function priceDetailUrl(row: PriceRow, type: PriceMode, priceCode: PriceCode, facets: PriceFacets): string {
-  const query: [string, unknown][] = [
-    ['allStandards', JSON.stringify(facets.allStandards)],
+/**
+ * The breed's price page; options without a value are left out. The search page and the price
+ * trend strip name the facet lists first; the market tab's table names them after the row.
+ */
+export function priceDetailUrl(
+  row: PriceRow,
+  type: PriceMode,
+  priceCode: PriceCode | null,
+  facets: PriceFacets,
+  facetsAfterRow = false,
+): string {
+  const rowPart: [string, unknown][] = [
     ['breedId', row.breedId],
     ['breedName', row.breedName],
     ['standardLevel', row.standardLevel],
     ['origin', row.origin],
     ['marketCode', row.marketCode],
     ['type', type],
-    ['markets', JSON.stringify(facets.markets)],
-    ['places', JSON.stringify(facets.places)],
-    ['priceCode', priceCode],
   ]
+  const query: [string, unknown][] = facetsAfterRow
+    ? [...rowPart, ['allStandards', JSON.stringify(facets.allStandards)], ['markets', JSON.stringify(facets.markets)], ['places', JSON.stringify(facets.places)]]
+    : [['allStandards', JSON.stringify(facets.allStandards)], ...rowPart, ['markets', JSON.stringify(facets.markets)], ['places', JSON.stringify(facets.places)]]
+  query.push(['priceCode', priceCode])
   const kept = query.filter(([, v]) => v !== undefined && v !== null && String(v) !== '')
   return buildUrl('/pages/consulting/detail/priceDetail', Object.fromEntries(kept.map(([k, v]) => [k, String(v)])))
 }
