@@ -78,6 +78,11 @@ const arrivals: Record<string, Arrival> = {
   'pages/webview/index': { query: 'src=' + encodeURIComponent(`${FRAMED}/news/1`) },
   'pages/center/login/registerOver': { reach: throughCodeStep },
   'pages/purchase/pushpurchase/uploadCredential': { query: 'orderId=36001' },
+  'pages/commodity/payment/payMent': { query: 'data=' + encodeURIComponent('{"orderid":"36001","discountprice":4372.5,"deposit":1311.75,"busiType":1}') },
+  'pages/commodity/payment/payComfire': {
+    query: `ment=2&purchaserId=2001&busiType=4&data=${encodeURIComponent('{"orderid":"CG480002","discountprice":5520.3}')}`,
+  },
+  'pages/commodity/payment/paySuccess': { query: 'orderid=36001&orderStatus=2' },
   'pages/purchase/pushpurchase/goodsDetail': { query: 'orderid=36001' },
   'pages/commodity/commoditydetail/commodityDetail': { query: 'id=52031', storage: { ...signedIn, personflag: { userId: 1001 } } },
   'pages/commodity/bbs/bbs': { query: 'busiId=52031' },

@@ -10,6 +10,10 @@ import { erpInvoices } from '../fixtures/erp.ts'
 import { purchasingUnits } from '../fixtures/purchase.ts'
 import '../fixtures/orderList.ts'
 import { matchesFilter } from '../orderFilter.ts'
+import { area } from '../state.ts'
+import { payerAccountsOf } from '../fixtures/payAccounts.ts'
+import type { StoredGoodsOrder } from '../fixtures/goodsOrders.ts'
+import { storedGoodsOrder } from './goodsOrders.ts'
 
 const NOT_FOUND = '订单不存在'
 const POSITIVE = /^\d+(\.\d{1,2})?$/
@@ -216,6 +220,82 @@ handle(
     Object.assign(order, { orderstate: 2, payBtnFlag: false, payApplyBtnFlag: false, waitPlatformPayFlag: false, updatePower: false })
     delete order.orderNodeVo
     return ok(null, '操作成功')
+  },
+  { auth: true },
+)
+
+// ---- Paying an order by bank transfer ----
+// Goods orders and purchase orders are paid through the same two operations. The amount must be
+// the order's own for the payment kind; the reply tells the payment page which order page follows
+// (2 a goods order, 1 a purchase order).
+
+const paidCredentials = () => area('payCredentials', () => new Map<string, Record<string, unknown>[]>())
+
+/** The credentials handed in for an order, oldest first. */
+export const payCredentialsOf = (orderid: string) => paidCredentials().get(orderid) ?? []
+
+handle(
+  'POST',
+  '/appi/order/v1/req504/',
+  (req) => {
+    const id = idText(req.body.orderId)
+    if (!storedGoodsOrder(id, req.userId) && !storedOrder(id, req.userId)) return fail(NOT_FOUND)
+    return ok(payerAccountsOf(id))
+  },
+  { auth: true },
+)
+
+function exactAmount(v: unknown): Big | null {
+  try {
+    return new Big(amountText(v))
+  } catch {
+    return null
+  }
+}
+
+/** What the order asks for one payment kind, or the refusal. */
+function goodsDue(o: StoredGoodsOrder, kind: string): Big | string {
+  if (o.orderstate === 0 && kind === '2') return new Big(o.totalprice)
+  if (o.orderstate === 0 && kind === '0' && o.paymentDays === '允许账期') return new Big(o.downPayment)
+  if (o.orderstate === 5 && kind === '1') return new Big(o.totalprice).minus(o.downPayment)
+  return o.orderstate === 0 || o.orderstate === 5 ? '付款方式与订单不符' : '订单已不是待付款状态'
+}
+
+handle(
+  'POST',
+  '/appi/order/v1/req511',
+  (req) => {
+    const b = req.body
+    const id = idText(b.orderId)
+    const kind = idText(b.amtType)
+    const pics = String(b.picPath ?? '').split(',').filter((p) => p.trim() !== '')
+    if (pics.length === 0) return fail('请至少上传一张付款凭证')
+    if (pics.length > 6) return fail('付款凭证最多6张')
+    const amount = exactAmount(b.amount)
+    const goods = storedGoodsOrder(id, req.userId)
+    const order = goods ? undefined : storedOrder(id, req.userId)
+    if (!goods && !order) return fail(NOT_FOUND)
+    let due: Big | string
+    if (goods) due = goodsDue(goods, kind)
+    else if (order!.orderstate !== 0 || !order!.payBtnFlag) due = '订单已不是待付款状态'
+    else due = kind === '2' ? new Big(Number(order!.totalprice)) : '付款方式与订单不符'
+    if (typeof due === 'string') return fail(due)
+    if (!amount || !amount.eq(due)) return fail('付款金额与订单金额不符')
+    const credential: Record<string, unknown> = { amount: amount.toString(), amtType: kind, picPath: pics.join(',') }
+    if (order && String(order.busiType) === '4') {
+      const reason = String(b.payReason ?? '').trim()
+      if (reason === '') return fail('请填写付款事由')
+      if (reason.length > 50) return fail('付款事由最多50个字')
+      if (!payerAccountsOf(id).some((a) => a.accountId === idText(b.payAccount))) return fail('请选择付款账户')
+      Object.assign(credential, { payReason: reason, payAccount: idText(b.payAccount) })
+    }
+    paidCredentials().set(id, [...payCredentialsOf(id), credential])
+    if (goods) {
+      goods.orderstate = kind === '0' ? 5 : 3
+      return ok(2)
+    }
+    Object.assign(order!, { orderstate: 1, payBtnFlag: false, payApplyBtnFlag: false, updatePower: false })
+    return ok(1)
   },
   { auth: true },
 )

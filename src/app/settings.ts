@@ -32,6 +32,13 @@ export const settings = {
   serviceQrUrl: env(e.VITE_SERVICE_QR_URL, ownOrigin() + '/static/appimg/kefu_qr.png'),
   /** Service hotline. */
   hotline: env(e.VITE_HOTLINE, '400-800-1234'),
+  /** The platform's receiving account for offline bank transfers. */
+  receivingBank: {
+    name: env(e.VITE_RECEIVING_BANK_NAME, '华夏商业银行'),
+    branch: env(e.VITE_RECEIVING_BANK_BRANCH, '华夏商业银行亳州药都支行'),
+    payee: env(e.VITE_RECEIVING_BANK_PAYEE, 'Halvenro药材交易服务有限公司'),
+    number: env(e.VITE_RECEIVING_BANK_NUMBER, '6228480402564890018'),
+  },
   /** The platform's operating company, named as the testing unit of inspections. */
   operatorName: env(e.VITE_OPERATOR_NAME, 'Halvenro药材交易服务有限公司'),
   /** Picture of the paged list's back-to-top button. */
