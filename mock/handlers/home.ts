@@ -19,6 +19,7 @@ import {
   quoteCount,
 } from '../fixtures/home.ts'
 import { tradeState } from './trade.ts'
+import { subscribedNames } from '../subscriptions.ts'
 
 const blank = (v: unknown) => v === undefined || v === null || v === ''
 
@@ -65,12 +66,15 @@ handle('POST', '/appi/zx/exclude/v1/req1006', (req) => {
   return ok(paged(found, pageNo, pageSize))
 })
 
-handle('GET', '/appi/index/exclude/v1/req150', (req) => ok(priceFacets(req.query.breedName)))
+handle('GET', '/appi/index/exclude/v1/req150', (req) => {
+  const facets = priceFacets(req.query.breedName, req.query.standardLevel)
+  return facets.breedId === '' && req.query.breedName !== '全部' ? fail('暂无该品种价格') : ok(facets)
+})
 
 handle('POST', '/appi/index/exclude/v1/req160', (req) => {
   const { breedName, type, pageNo, pageSize, priceType, marketCode, sort, priceRange } = req.body
   if (!['1', '2', '3'].includes(String(type))) return fail('参数错误')
-  return ok(paged(priceRows(breedName, type, priceType, { marketCode, sort, priceRange }), pageNo, pageSize))
+  return ok(paged(priceRows(breedName, type, priceType, { marketCode, sort, priceRange, subscribed: subscribedNames(req.userId) }), pageNo, pageSize))
 })
 
 handle('GET', '/appi/bd/exclude/v1/req1103', (req) => ok(handbookSections(req.query.keyWord)))
