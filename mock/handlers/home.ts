@@ -9,6 +9,7 @@ import {
   headlines,
   hotWords,
   listingsFor,
+  supplyListingsFor,
   matches,
   newestVersion,
   plansFor,
@@ -52,7 +53,7 @@ handle('POST', '/appi/index/exclude/v1/req143', (req) => {
 
 handle('POST', '/appi/index/v1/req133', (req) => {
   const { keyword, pageNo, pageSize } = req.body
-  return ok(paged(structuredClone(listingsFor(keyword)), pageNo, pageSize))
+  return ok(paged(structuredClone(supplyListingsFor(keyword)), pageNo, pageSize))
 })
 
 handle('POST', '/appi/zx/exclude/v1/req1006', (req) => {
