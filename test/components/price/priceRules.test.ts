@@ -39,7 +39,7 @@ describe('chart data', () => {
   })
 })
 
-const choice = (over: Partial<DetailChoice> = {}): DetailChoice & { breedName: string } => ({
+const choice = (over: Partial<DetailChoice & { breedName: string }> = {}): DetailChoice & { breedName: string } => ({
   type: 1,
   breedId: '100',
   breedName: '当归',
