@@ -10,6 +10,7 @@ import { mockMiddleware } from './mock/middleware.ts'
 import { rpxPlugin } from './scripts/postcss-rpx.ts'
 import { vantIconFont } from './scripts/vant-icon-font.ts'
 import { entryPagePreload } from './scripts/entry-page-preload.ts'
+import { chartChunksOnly } from './scripts/chart-chunks.ts'
 
 /** The faked application server, in the dev and preview servers only (never in a build). */
 function fakedServer(): Plugin {
@@ -68,6 +69,7 @@ export default defineConfig({
     fakedServer(),
     // The entry page of the app configuration.
     entryPagePreload('src/pages/index/index.vue'),
+    chartChunksOnly(['src/pages/consulting/detail/priceDetail.vue', 'src/pages/consulting/index/moreHistoaryPrice.vue']),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxPlugin()] } },

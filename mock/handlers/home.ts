@@ -9,6 +9,7 @@ import {
   headlines,
   hotWords,
   listingsFor,
+  supplyListingsFor,
   matches,
   newestVersion,
   plansFor,
@@ -19,6 +20,7 @@ import {
   quoteCount,
 } from '../fixtures/home.ts'
 import { tradeState } from './trade.ts'
+import { subscribedNames } from '../subscriptions.ts'
 
 const blank = (v: unknown) => v === undefined || v === null || v === ''
 
@@ -51,7 +53,7 @@ handle('POST', '/appi/index/exclude/v1/req143', (req) => {
 
 handle('POST', '/appi/index/v1/req133', (req) => {
   const { keyword, pageNo, pageSize } = req.body
-  return ok(paged(structuredClone(listingsFor(keyword)), pageNo, pageSize))
+  return ok(paged(structuredClone(supplyListingsFor(keyword)), pageNo, pageSize))
 })
 
 handle('POST', '/appi/zx/exclude/v1/req1006', (req) => {
@@ -65,12 +67,15 @@ handle('POST', '/appi/zx/exclude/v1/req1006', (req) => {
   return ok(paged(found, pageNo, pageSize))
 })
 
-handle('GET', '/appi/index/exclude/v1/req150', (req) => ok(priceFacets(req.query.breedName)))
+handle('GET', '/appi/index/exclude/v1/req150', (req) => {
+  const facets = priceFacets(req.query.breedName, req.query.standardLevel)
+  return facets.breedId === '' && req.query.breedName !== '全部' ? fail('暂无该品种价格') : ok(facets)
+})
 
 handle('POST', '/appi/index/exclude/v1/req160', (req) => {
   const { breedName, type, pageNo, pageSize, priceType, marketCode, sort, priceRange } = req.body
   if (!['1', '2', '3'].includes(String(type))) return fail('参数错误')
-  return ok(paged(priceRows(breedName, type, priceType, { marketCode, sort, priceRange }), pageNo, pageSize))
+  return ok(paged(priceRows(breedName, type, priceType, { marketCode, sort, priceRange, subscribed: subscribedNames(req.userId) }), pageNo, pageSize))
 })
 
 handle('GET', '/appi/bd/exclude/v1/req1103', (req) => ok(handbookSections(req.query.keyWord)))

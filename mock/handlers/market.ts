@@ -2,7 +2,10 @@
 // catalogue and sections.
 import { handle } from '../registry.ts'
 import { fail, ok, paged } from '../envelope.ts'
-import { breedSections, catalogue, newsTags, tagFeed, trendStrip } from '../fixtures/market.ts'
+import { breedSections, catalogue, newsTags, PRICE_EMPTY_BREED, PRICE_REFUSED_BREED, priceHistory, priceSeries, tagFeed, trendStrip } from '../fixtures/market.ts'
+import { pricedBreeds } from '../fixtures/home.ts'
+import { breedById } from '../fixtures/breeds.ts'
+import { setSubscriptions, subscriptionsOf } from '../subscriptions.ts'
 
 handle('GET', '/appi/common/exclude/v1/req021', () => ok(structuredClone(newsTags)))
 
@@ -20,3 +23,49 @@ handle('POST', '/appi/zx/exclude/v1/req1003', (req) => {
 handle('GET', '/appi/bd/exclude/v1/req1101', () => ok(catalogue()))
 
 handle('GET', '/appi/bd/exclude/v1/req1102', (req) => ok(breedSections(req.query.breedId)))
+
+// ---- price detail, history and subscriptions ----
+
+handle('POST', '/appi/index/exclude/v1/req163', (req) => {
+  const id = Number(req.body.breedId)
+  if (id === PRICE_REFUSED_BREED) return fail('暂无数据')
+  if (id === PRICE_EMPTY_BREED) return ok(null)
+  const series = priceSeries(req.body, req.now)
+  return series ? ok(series) : fail('暂无数据')
+})
+
+handle('POST', '/appi/index/exclude/v1/req162', (req) => ok(priceHistory(req.body, req.now)))
+
+handle('GET', '/appi/user/v1/req250', (req) => ok(subscriptionsOf(req.userId).map((s) => ({ ...s }))), { auth: true })
+
+handle(
+  'POST',
+  '/appi/user/v1/req251',
+  (req) => {
+    const ids = req.body.breedIds
+    if (!Array.isArray(ids)) return fail('参数错误')
+    const known = ids.map((id) => pricedBreeds().find((b) => String(b.breedId) === String(id)) ?? breedById(id))
+    if (known.some((b) => !b)) return fail('品种不存在')
+    setSubscriptions(
+      req.userId,
+      known.map((b) => ({ breedId: Number(b!.breedId), breedName: b!.breedName })),
+    )
+    return ok(null)
+  },
+  { auth: true },
+)
+
+handle(
+  'POST',
+  '/appi/user/v1/req253',
+  (req) => {
+    const breed = pricedBreeds().find((b) => String(b.breedId) === String(req.body.breedId))
+    if (!breed) return fail('品种不存在')
+    const mine = subscriptionsOf(req.userId).filter((s) => s.breedId !== breed.breedId)
+    if (String(req.body.type) === '1') mine.push({ ...breed })
+    else if (String(req.body.type) !== '0') return fail('参数错误')
+    setSubscriptions(req.userId, mine)
+    return ok(null)
+  },
+  { auth: true },
+)

@@ -1,0 +1,187 @@
+// The price detail page, the history prices page and the subscriptions editor.
+import type { Page, Request, Route } from '@playwright/test'
+import { test, expect, openApp, topPage, DEV_TOKEN } from './fixtures'
+
+const DETAIL = 'pages/consulting/detail/priceDetail'
+const HISTORY = 'pages/consulting/index/moreHistoaryPrice'
+const SUBSCRIBE = 'pages/consulting/index/mysubscribe'
+const signedIn = { token: DEV_TOKEN, imgurl: '/mockmedia/', h5Host: 'https://h5.halvenro.example' }
+
+const q = (o: Record<string, string>) =>
+  Object.entries(o)
+    .map(([k, v]) => k + '=' + encodeURIComponent(v))
+    .join('&')
+const danggui = q({ breedId: '100', breedName: '当归', standardLevel: '统货', origin: '甘肃岷县', marketCode: 'BZ', type: '1' })
+const huangqi = q({ breedId: '101', breedName: '黄芪', standardLevel: '统货', origin: '甘肃陇西', marketCode: 'BZ', type: '1' })
+const toast = (page: Page, text: string) => page.locator('.kit-toast', { hasText: text })
+const op = (name: string) => (r: Request) => r.url().includes('/' + name)
+const body = (r: Request) => (r.method() === 'GET' ? Object.fromEntries(new URL(r.url()).searchParams) : r.postDataJSON())
+const reply = (route: Route, obj: unknown, ok = true, msg = '') => route.fulfill({ contentType: 'application/json', body: JSON.stringify({ ok, msg, obj }) })
+
+test('the main road: facets, prices, history and the related lists of the choice', async ({ page }) => {
+  await page.route('**/req163', (route) =>
+    reply(route, { price: '86', compareLastWeek: 2.5, priceLastWeek: 1.4, compareLastMonth: 1.2, priceLastMonth: 1, compareLastYear: -3.2, cpriceLastYear: -2, prices: { '2026-11': 80, '2026-12': 86 } }),
+  )
+  await page.route('**/req162', (route) => reply(route, [{ key: '2026', items: [{ price: 50 }, { price: null }] }]))
+  const facets = page.waitForRequest(op('req150'))
+  const price = page.waitForRequest(op('req163'))
+  const history = page.waitForRequest(op('req162'))
+  const lists = ['req1006', 'req143', 'req133'].map((n) => page.waitForRequest(op(n)))
+  await openApp(page, { storage: signedIn, route: `${DETAIL}?${danggui}` })
+  expect(body(await facets)).toEqual({ breedName: '当归', standardLevel: '统货' })
+  expect(body(await price)).toEqual({ breedId: '100', standardLevel: '统货', origin: '甘肃岷县', marketCode: 'BZ', search: '', dateType: 'month', beginYear: '5' })
+  expect(body(await history)).toEqual({ breedId: '100', standardLevel: '统货', origin: '甘肃岷县', marketCode: 'BZ', search: '' })
+  const [news, plans, supply] = await Promise.all(lists)
+  expect(body(news)).toEqual({ keyWord: '当归', pageNo: 1, pageSize: 10 })
+  expect(body(plans)).toEqual({ keyWord: '当归', pageNo: 1, pageSize: 10 })
+  expect(body(supply)).toEqual({ keyword: '当归', pageNo: 1, pageSize: 10 })
+
+  const screen = topPage(page, DETAIL)
+  await expect(screen.locator('[data-compare-cell]')).toHaveText([/较上周\s*\+ 1\.4\s*\+ 2\.5 %/, /较上月\s*1\.0\s*\+ 1\.2 %/, /较上年\s*-2\.0\s*-3\.2 %/])
+  await expect(screen.locator('[data-today]')).toHaveText('今日参考价：86（元/千克）')
+  await expect(screen.locator('#canvasColumn canvas')).toBeVisible()
+  await expect(screen.locator('[data-market-chip].on')).toHaveText('亳州')
+  await expect(screen.locator('[data-pair-chip].on')).toHaveText('统货 甘肃岷县')
+  const column = screen.locator('[data-year-column]')
+  await expect(column).toHaveCount(1)
+  await expect(column.locator('div')).toHaveText(['2026', '50', '-'])
+
+  // The supply tab has eleven records: one more than its first page.
+  await expect(screen.getByRole('button', { name: '查看更多' })).toHaveCount(0)
+  await screen.getByRole('tab', { name: '供应' }).click()
+  await screen.getByRole('button', { name: '查看更多' }).click()
+  await expect(page).toHaveURL(/indexSearch\?.*index=2/)
+})
+
+test('"日" asks by day and hides the table', async ({ page }) => {
+  await openApp(page, { storage: signedIn, route: `${DETAIL}?${danggui}` })
+  const screen = topPage(page, DETAIL)
+  await expect(screen.locator('[data-history-table]')).toBeVisible()
+  const byDay = page.waitForRequest((r) => op('req163')(r) && body(r).dateType === 'day')
+  await screen.getByRole('button', { name: '日', exact: true }).click()
+  await byDay
+  await expect(screen.locator('[data-history-table]')).toHaveCount(0)
+  await expect(screen.locator('#canvasColumn canvas')).toBeVisible()
+})
+
+test('subscribing hides the control and the price table marks the breed', async ({ page }) => {
+  await openApp(page, { storage: { ...signedIn, token: 'dev-token-1003' }, route: `${DETAIL}?${huangqi}` })
+  const screen = topPage(page, DETAIL)
+  await page.evaluate(() => (window as unknown as { __kit: { events: { listen(n: string): void } } }).__kit.events.listen('subscribeFresh'))
+  const sent = page.waitForRequest(op('req253'))
+  await screen.locator('[data-subscribe]').click()
+  await screen.locator('[data-subscribe]').click({ timeout: 500 }).catch(() => undefined)
+  expect(body(await sent)).toEqual({ breedId: '101', type: 1 })
+  await expect(toast(page, '订阅成功')).toBeVisible()
+  await expect(screen.locator('[data-subscribe]')).toHaveCount(0)
+  const heard = await page.evaluate(() => (window as unknown as { __kit: { events: { heard(n: string): unknown[] } } }).__kit.events.heard('subscribeFresh'))
+  expect(heard).toEqual([{ subscribeFresh: true }])
+
+  const rows = await page.evaluate(async (token) => {
+    const res = await window.fetch('/appi/index/exclude/v1/req160', { method: 'POST', headers: { 'content-type': 'application/json', token }, body: JSON.stringify({ breedName: '黄芪', type: 1, pageNo: 1, pageSize: 5 }) })
+    return (await res.json()).obj.results as { collType: number }[]
+  }, 'dev-token-1003')
+  expect(rows.every((r) => r.collType === 1)).toBe(true)
+})
+
+test('signed out, sharing opens the sign-in page and the return reloads the prices', async ({ page }) => {
+  await openApp(page, { storage: { imgurl: '/mockmedia/' }, route: `${DETAIL}?${danggui}` })
+  const screen = topPage(page, DETAIL)
+  await expect(screen.locator('[data-today]')).toBeVisible()
+  await page.locator('.kit-titlebar__button:visible').click()
+  await expect(page).toHaveURL(/pages\/center\/login\/login/)
+  const login = topPage(page, 'pages/center/login/login')
+  await login.locator('[data-mode-switch]').click()
+  await login.locator('input[name="mobile"]').fill('13800138000')
+  await login.locator('input[name="password"]').fill('abc123456')
+  await login.locator('[data-agree]').click()
+  const again = page.waitForRequest(op('req250'))
+  await login.locator('[data-submit]').click()
+  await expect(screen).toBeVisible()
+  await again
+})
+
+test('a refused price load shows the error block', async ({ page }) => {
+  await openApp(page, { storage: signedIn, route: `${DETAIL}?${q({ breedId: '110', breedName: '菊花', standardLevel: '杭白菊 一级', type: '2', origin: '浙江桐乡' })}` })
+  const screen = topPage(page, DETAIL)
+  await expect(screen.locator('[data-breed-error]')).toHaveText('暂无数据')
+  await expect(screen.getByRole('searchbox')).toHaveAttribute('placeholder', '')
+})
+
+test('a slow reply of an earlier chip is dropped', async ({ page }) => {
+  let held: Route | null = null
+  await page.route('**/req163', async (route) => {
+    const b = route.request().postDataJSON()
+    if (b.marketCode === 'AG' && !held) {
+      held = route
+      return
+    }
+    await reply(route, { price: b.marketCode === 'YL' ? '77' : '86', prices: { '1': 1 } })
+  })
+  await openApp(page, { storage: signedIn, route: `${DETAIL}?${danggui}` })
+  const screen = topPage(page, DETAIL)
+  await expect(screen.locator('[data-today]')).toContainText('86')
+  await screen.locator('[data-market-chip]', { hasText: '安国' }).click()
+  await screen.locator('[data-market-chip]', { hasText: '玉林' }).click()
+  await expect(screen.locator('[data-today]')).toContainText('77')
+  await expect.poll(() => held !== null).toBe(true)
+  await held!.fulfill({ contentType: 'application/json', body: JSON.stringify({ ok: true, msg: '', obj: { price: '55', prices: {} } }) })
+  await page.waitForTimeout(200)
+  await expect(screen.locator('[data-today]')).toContainText('77')
+})
+
+test('history page: origin view, a tab switch reloads after 300 ms, handbook HTML is tamed', async ({ page }) => {
+  await page.route('**/req1102*', (route) => reply(route, [{ dictCode: 'pzbd16', dictValue: '药典标准', descValue: '<p>药典正文</p><img src="x" onerror="window.__hostile=1"><script>window.__hostile=2</script>' }]))
+  const first = page.waitForRequest(op('req162'))
+  await openApp(page, { storage: signedIn, route: `${HISTORY}?${q({ type: '2', breedId: '100', breedName: '当归', origin: '甘肃渭源', standardLevel: '全归片 一等' })}` })
+  expect(body(await first)).toEqual({ breedId: '100', origin: '甘肃渭源', standardLevel: '全归片 一等' })
+  const screen = topPage(page, HISTORY)
+  await expect(screen.locator('[data-pick="origin"]')).toContainText('甘肃渭源')
+  await expect(screen.locator('#canvasColumn canvas')).toBeVisible()
+
+  const tapped = Date.now()
+  const market = page.waitForRequest((r) => op('req163')(r) && body(r).marketCode === 'BZ')
+  await screen.getByRole('tab', { name: '市场历史价格' }).click()
+  const m = body(await market)
+  expect(Date.now() - tapped).toBeGreaterThanOrEqual(290)
+  expect(m).toMatchObject({ marketCode: 'BZ', origin: '甘肃岷县', standardLevel: '统货', dateType: 'day', beginYear: '5' })
+  await expect(screen.locator('[data-pick="market"]')).toContainText('亳州')
+
+  await screen.getByRole('tab', { name: '药典标准' }).click()
+  await expect(screen.locator('[data-handbook]')).toContainText('药典正文')
+  await expect(screen.locator('[data-handbook] script')).toHaveCount(0)
+  expect(await page.evaluate(() => (window as unknown as { __hostile?: number }).__hostile)).toBeUndefined()
+  await screen.getByRole('tab', { name: '种植技术' }).click()
+  await expect(screen.locator('[data-handbook]')).toContainText('我们正在努力完善中~')
+})
+
+test('subscriptions: add, duplicate, no result, save, and the price table reloads on return', async ({ page }) => {
+  await openApp(page, { storage: { ...signedIn, token: 'dev-token-1004' }, route: 'pages/consulting/index/consulting' })
+  await page.locator('[data-view-tab="2"]').click()
+  await page.locator('[data-price-subscribe]').click()
+  const screen = topPage(page, SUBSCRIBE)
+  await expect(screen.locator('[data-subscribed] .my-subscribe__chip')).toHaveText(['当归', '三七'])
+  const box = screen.getByRole('searchbox')
+  await box.fill('黄芪')
+  await expect(page.locator('.kit-titlebar__button:visible')).toHaveText('完成')
+  await screen.locator('[data-results] button', { hasText: /^黄芪$/ }).click()
+  await screen.locator('[data-results] button', { hasText: /^黄芪$/ }).click()
+  await expect(toast(page, '您已添加该品种，请勿重复添加!')).toBeVisible()
+  await expect(screen.locator('[data-subscribed] .my-subscribe__chip')).toHaveText(['当归', '三七', '黄芪'])
+  await screen.getByRole('button', { name: '删除三七' }).click()
+
+  await box.fill('不存在的药')
+  await expect(screen.locator('[data-no-result]')).toContainText('暂无该品种')
+  await expect(screen.locator('[data-no-result]')).toContainText('请联系客服：')
+
+  const save = page.waitForRequest(op('req251'))
+  await page.locator('.kit-titlebar__button:visible').click()
+  expect(body(await save)).toEqual({ breedIds: [100, 5101] })
+  await expect(toast(page, '保存成功')).toBeVisible()
+  await expect(page.locator('.kit-titlebar__button:visible')).toHaveText('编辑')
+  await expect(box).toHaveValue('')
+
+  const reload = page.waitForRequest(op('req160'))
+  await page.locator('.kit-titlebar__back:visible').click()
+  await reload
+})
