@@ -99,6 +99,7 @@ function certificationUsers(): MockUser[] {
     user(43007, '另类药商', { auditStatus: 1, qualificationStatus: '1', purchaserFlag: 2 }),
     user(43008, '入驻药商', {}),
     user(43009, '再入药商', {}),
+    ...Array.from({ length: 59 }, (_, i) => user(49001 + i, '申请药商' + (i + 1), { auditStatus: 2, qualificationStatus: '2' })),
   ]
 }
 
@@ -129,6 +130,7 @@ function fresh(): MockState {
   sessions.set('dev-token-1003', 1003)
   sessions.set('dev-token-1004', 1004)
   for (let id = 43001; id <= 43009; id++) sessions.set(certificationToken(id), id)
+  for (let id = 49001; id <= 49059; id++) sessions.set(certificationToken(id), id)
   return { users: seedUsers(), sessions, smsCodes: new Map(), captchaPasses: new Set(), uploads: 0, files: new Map(), areas: {} }
 }
 

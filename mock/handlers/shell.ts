@@ -92,10 +92,12 @@ handle('POST', '/captcha/standin/verify', (req) => {
 })
 
 /** How the picture upload answers: stores the file, refuses it, or answers a text that is no JSON. */
-export const uploadSwitch = () => area('upload', () => ({ answer: 'store' as 'store' | 'refuse' | 'garbled' }))
+export const uploadSwitch = () => area('upload', () => ({ answer: 'store' as 'store' | 'refuse' | 'garbled', waterMarks: [] as string[] }))
 
 function uploadReply(kind: string) {
-  return (req: { file?: { name: string; type: string; bytes?: Uint8Array } }) => {
+  return (req: { file?: { name: string; type: string; bytes?: Uint8Array }; fields?: Record<string, string> }) => {
+    // Which uploads asked for the server's watermark ('' when the field was not sent).
+    uploadSwitch().waterMarks.push(req.fields?.waterMarkflag ?? '')
     if (!req.file) return fail('未收到文件')
     const { answer } = uploadSwitch()
     if (answer === 'refuse') return fail('文件保存失败')

@@ -30,6 +30,8 @@ export const settings = {
   wxAvatarHost: env(e.VITE_WX_AVATAR_HOST, 'qlogo.cn'),
   /** Picture of the customer-service QR code that the beginner's guide saves to the album. */
   serviceQrUrl: env(e.VITE_SERVICE_QR_URL, ownOrigin() + '/static/appimg/kefu_qr.png'),
+  /** The supplier's letter-of-authorisation template on the maker's static file server. */
+  authorityTemplateUrl: env(e.VITE_AUTHORITY_TEMPLATE_URL, 'https://static.halvenro.example/agreement/sqwts.pdf'),
   /** Service hotline. */
   hotline: env(e.VITE_HOTLINE, '400-800-1234'),
   /** The platform's receiving account for offline bank transfers. */

@@ -3,6 +3,7 @@
 import { cacheControl, type CacheTree } from './cache'
 import { deviceControl, type Platform } from './device'
 import { pushControl } from './push'
+import { clipboardControl } from './clipboard'
 import { enterBackground, enterForeground } from './lifecycle'
 import { setInstalledVersion, windowState } from './window'
 import { emit as emitEvent, on as onEvent } from './events'
@@ -53,6 +54,7 @@ function buildControls() {
     orientation: () => windowState().orientation,
     calls: dev.calls,
     settingsOpened: dev.settingsOpened,
+    copied: clipboardControl().copied,
   }
 }
 

@@ -1,5 +1,6 @@
 // Sharing a link to a messenger's friends or moments. A browser uses its own share sheet when
 // it has one, else copies the link; either way the promise tells whether the share went out.
+import { setClipboardData } from './clipboard'
 
 export interface ShareOptions {
   provider?: string
@@ -23,11 +24,9 @@ export async function share(opts: ShareOptions): Promise<void> {
     await navigator.share({ title: opts.title, text: opts.summary, url: opts.href })
     return
   }
-  if (navigator.clipboard) {
-    await navigator.clipboard.writeText(opts.href)
-    return
-  }
-  throw new Error('share:fail not supported')
+  await setClipboardData({ data: opts.href }).catch(() => {
+    throw new Error('share:fail not supported')
+  })
 }
 
 export function shareControl() {

@@ -35,6 +35,8 @@ export interface PictureSettings {
 export interface UploadTarget {
   path: 'upload' | 'req651'
   token: boolean
+  /** Extra multipart fields sent with the file. */
+  formData?: Record<string, string | boolean | number>
 }
 
 export interface SlotToast {

@@ -12,7 +12,7 @@ export async function uploadPicture(filePath: string, target: UploadTarget = PIC
   const header: Record<string, string> = { 'Content-Type': 'multipart/form-data', enctype: 'multipart/form-data' }
   if (target.token) header.token = String(getStorage('token') || '')
   try {
-    const res = await uploadFile({ url: API.ip + API[target.path], filePath, name: 'file', header })
+    const res = await uploadFile({ url: API.ip + API[target.path], filePath, name: 'file', header, formData: target.formData })
     const env = JSON.parse(res.data) as { ok?: unknown; obj?: unknown }
     return env && env.ok === true && typeof env.obj === 'string' && env.obj ? env.obj : null
   } catch {
