@@ -78,6 +78,10 @@ const arrivals: Record<string, Arrival> = {
   'pages/webview/index': { query: 'src=' + encodeURIComponent(`${FRAMED}/news/1`) },
   'pages/center/login/registerOver': { reach: throughCodeStep },
   'pages/purchase/pushpurchase/uploadCredential': { query: 'orderId=36001' },
+  'pages/purchase/pushpurchase/startPayapply': {
+    query: 'orderId=CG170002&purchaserName=' + encodeURIComponent('安和堂医药采购中心') + '&purchaserId=2001&level=2&pages=2&supplierName=' + encodeURIComponent('云岭本草种植合作社'),
+  },
+  'pages/purchase/pushpurchase/startpaySuccess': { query: 'applyId=47601&level=2&pages=2' },
   'pages/purchase/pushpurchase/goodsDetail': { query: 'orderid=36001' },
   'pages/commodity/commoditydetail/commodityDetail': { query: 'id=52031', storage: { ...signedIn, personflag: { userId: 1001 } } },
   'pages/commodity/bbs/bbs': { query: 'busiId=52031' },
