@@ -185,16 +185,23 @@ test('a filing lost in transport frees "提交" for a second try', async ({ page
   expect(w.of('req4393')).toHaveLength(2)
 })
 
-test('the result page: the approval detail on top, the orders past the form', async ({ page }) => {
+/** The home page with an order detail on top of it, each on screen before the next opens. */
+async function openBelow(page: Page) {
   await openApp(page, { storage: { token: DEV_TOKEN }, route: 'pages/index/index' })
+  await expect(shown(page, 'pages/index/index')).toBeVisible()
   await page.goto('/#/pages/purchase/pushpurchase/orderDetail?id=CG170001&purchaserId=2001')
+  await expect(shown(page, 'pages/purchase/pushpurchase/orderDetail')).toBeVisible()
+}
+
+test('the result page: the approval detail on top, the orders past the form', async ({ page }) => {
+  await openBelow(page)
   await page.goto(`/#/${RESULT}?applyId=47601&level=abc&pages=2`)
   const result = shown(page, RESULT)
   await expect(result).toContainText('付款申请成功！')
   await expect(result).toContainText('请您随时关注审批情况，通知相关审批人及时审批。')
   await result.locator('[data-to-detail]').click()
   await expect(page).toHaveURL(/payapplyDetail\?applyId=47601&display=0/)
-  await page.goBack()
+  await page.locator('section.kit-page[aria-hidden="false"] [data-titlebar] button[aria-label="返回"]').click()
   await expect(shown(page, RESULT)).toBeVisible()
   // An unreadable level goes back one page.
   await shown(page, RESULT).locator('[data-to-orders]').click()
@@ -202,8 +209,7 @@ test('the result page: the approval detail on top, the orders past the form', as
 })
 
 test('"查看采购订单" goes back past the form and the order detail', async ({ page }) => {
-  await openApp(page, { storage: { token: DEV_TOKEN }, route: 'pages/index/index' })
-  await page.goto('/#/pages/purchase/pushpurchase/orderDetail?id=CG170001&purchaserId=2001')
+  await openBelow(page)
   await page.goto(`/#/${RESULT}?applyId=47601&level=2&pages=2`)
   await shown(page, RESULT).locator('[data-to-orders]').click()
   await expect(shown(page, 'pages/index/index')).toBeVisible()
