@@ -88,6 +88,10 @@ const arrivals: Record<string, Arrival> = {
     query: `ment=2&purchaserId=2001&busiType=4&data=${encodeURIComponent('{"orderid":"CG480002","discountprice":5520.3}')}`,
   },
   'pages/commodity/payment/paySuccess': { query: 'orderid=36001&orderStatus=2' },
+  'pages/purchase/pushpurchase/startPayapply': {
+    query: 'orderId=CG170002&purchaserName=' + encodeURIComponent('安和堂医药采购中心') + '&purchaserId=2001&level=2&pages=2&supplierName=' + encodeURIComponent('云岭本草种植合作社'),
+  },
+  'pages/purchase/pushpurchase/startpaySuccess': { query: 'applyId=47601&level=2&pages=2' },
   'pages/purchase/pushpurchase/goodsDetail': { query: 'orderid=36001' },
   'pages/commodity/commoditydetail/commodityDetail': { query: 'id=52031', storage: { ...signedIn, personflag: { userId: 1001 } } },
   'pages/commodity/bbs/bbs': { query: 'busiId=52031' },

@@ -1,7 +1,11 @@
 // The payment application: the payee bank accounts the ERP keeps for a supplier. The app reads
 // this reply by its status, so a customer without accounts answers 200 with no `obj` at all.
 import { handle } from '../registry.ts'
-import { erpBankAccounts } from '../fixtures/paymentApply.ts'
+import { fail, ok } from '../envelope.ts'
+import { area } from '../state.ts'
+import { addTask } from '../fixtures/approvals.ts'
+import { storedOrder } from '../fixtures/orders.ts'
+import { ERP_RECEIPT_KEYS, erpBankAccounts, PAY_FLOW_NODES, PAY_FLOWS, STORED_APPLY_ID, storedApplication } from '../fixtures/paymentApply.ts'
 
 handle(
   'GET',
@@ -10,6 +14,68 @@ handle(
     const accounts = erpBankAccounts[String(req.query.CustId ?? '').trim()]
     if (!accounts) return { status: 200, body: JSON.stringify({ ok: true, msg: '' }) }
     return { status: 200, body: { ok: true, msg: '', obj: structuredClone(accounts) } }
+  },
+  { auth: true },
+)
+
+// The form's flows, their nodes, the order with its ERP invoices (and a stored application when
+// asked for), and the filing itself, which becomes a waiting task of the approvals list.
+handle('GET', '/appi/purchase/v1/req4391', () => ok(structuredClone(PAY_FLOWS)), { auth: true })
+
+handle('GET', '/appi/purchase/v2/req4392', (req) => ok(structuredClone(PAY_FLOW_NODES[String(req.query.confId ?? '')] ?? [])), { auth: true })
+
+const filed = () => area('payApplications', () => ({ byId: {} as Record<string, Record<string, unknown>>, nextId: 47601 }))
+
+handle(
+  'GET',
+  '/appi/purchase/v2/req4394',
+  (req) => {
+    const order = storedOrder(req.query.orderId, req.userId)
+    if (!order) return fail('订单不存在')
+    const { track, userId, erpReceiptInfoVos, receiptInfoItemVos, ...orderInfo } = order
+    void track
+    void userId
+    const receipts = Array.isArray(erpReceiptInfoVos) ? erpReceiptInfoVos.map((r: Record<string, unknown>) => ({ ...r, ...ERP_RECEIPT_KEYS })) : []
+    const applyId = String(req.query.applyId ?? '')
+    const applyInfo = applyId === STORED_APPLY_ID ? storedApplication(order.orderid) : filed().byId[applyId]
+    return ok({
+      orderInfo,
+      erpReceiptList: receipts,
+      erpReceiptItem: Array.isArray(receiptInfoItemVos) ? receiptInfoItemVos : [],
+      ...(applyInfo ? { applyInfo: structuredClone(applyInfo) } : {}),
+    })
+  },
+  { auth: true },
+)
+
+handle(
+  'POST',
+  '/appi/purchase/v3/req4393',
+  (req) => {
+    const b = req.body
+    const amount = Number(b.paymentAmount)
+    if (!(amount > 0)) return fail('付款金额必须大于0')
+    const store = filed()
+    const applyId = String(store.nextId++)
+    const picList = String(b.picList ?? '')
+      .split(',')
+      .filter(Boolean)
+      .map((picUrl) => ({ picUrl }))
+    store.byId[applyId] = { ...b, picList }
+    const flow = PAY_FLOWS.find((f) => f.confId === String(b.confId))
+    addTask({
+      type: 3,
+      box: 'waiting',
+      approvalStatus: 0,
+      applyType: '10',
+      applyId,
+      approvalNo: 'SP' + applyId,
+      paymentAmount: String(b.paymentAmount),
+      supplierName: String(b.supplierName ?? ''),
+      purchaserName: String(b.purchaseName ?? ''),
+      approvalName: flow?.approvalName ?? '',
+    })
+    return ok(applyId, '提交成功')
   },
   { auth: true },
 )

@@ -1,0 +1,216 @@
+// The payment application against the faked server: the load and its defaults, the checks before
+// sending, one filing per tap, the ERP variant, a stored application, a lost filing, the result page.
+import type { Page } from '@playwright/test'
+import { test, expect, openApp, topPage, storageValue, DEV_TOKEN } from './fixtures'
+
+const PAGE = 'pages/purchase/pushpurchase/startPayapply'
+const RESULT = 'pages/purchase/pushpurchase/startpaySuccess'
+const BUYER = '安和堂医药采购中心'
+
+test.describe.configure({ mode: 'parallel' })
+
+const query = (orderId: string, extra = '') =>
+  `orderId=${orderId}&purchaserName=${encodeURIComponent(BUYER)}&purchaserId=2001&level=2&supplierName=${encodeURIComponent('青岚药材种植有限公司')}&pages=2${extra}`
+
+/** Every request of the payment operations, with its parameters or body. */
+function watch(page: Page) {
+  const sent: { op: string; params: Record<string, string>; body: unknown }[] = []
+  page.on('request', (r) => {
+    const m = /\/(req4391|req4392|req4393|req4394|req4395|req020)(\?|$)/.exec(r.url())
+    if (!m) return
+    sent.push({ op: m[1], params: Object.fromEntries(new URL(r.url()).searchParams), body: r.method() === 'POST' ? r.postDataJSON() : undefined })
+  })
+  return { sent, of: (op: string) => sent.filter((s) => s.op === op) }
+}
+
+async function open(page: Page, orderId = 'CG170001', extra = '', storage: Record<string, unknown> = {}) {
+  await openApp(page, { storage: { token: DEV_TOKEN, imgurl: '/mockmedia/', ...storage }, route: `${PAGE}?${query(orderId, extra)}`, preset: { platform: 'android' } })
+  const form = topPage(page, PAGE)
+  await expect(form).toBeVisible()
+  await page.evaluate(() => window.__kit!.events.listen('childListRefresh'))
+  return form
+}
+
+/** The page on top (pages below stay in the document, hidden). */
+const shown = (page: Page, route: string) => page.locator(`section.kit-page[aria-hidden="false"][data-route="${route}"]`)
+const toast = (page: Page, text: string) => page.locator('.kit-toast', { hasText: text })
+const steps = (form: ReturnType<typeof topPage>) => form.locator('[data-step-user]')
+
+async function fillForm(page: Page, form: ReturnType<typeof topPage>, bank = '中国农业银行陇西支行', account = '6228480012345678') {
+  await form.locator('[data-ledger-field]').click()
+  await page.locator('[data-ledger-check]').first().click()
+  await page.locator('[data-ledger-confirm]').click()
+  await expect(form.locator('[data-shownum]')).toHaveText('自有资金')
+  await form.locator('[data-date-field]').click()
+  await page.locator('[data-date-picker]').getByRole('button', { name: '确定' }).click()
+  await expect(form.locator('[data-date-field]')).toHaveText(/^\d{4}-\d{2}-\d{2}$/)
+  await form.locator('[data-field="payableBalance"]').fill('12.5')
+  await form.locator('[data-bank-input="name"]').fill(bank)
+  await form.locator('[data-bank-input="account"]').fill(account)
+}
+
+test('the load: four requests, the default flow with its preselection, the amount and its capitals', async ({ page }) => {
+  const w = watch(page)
+  const form = await open(page, 'CG170001', '&applyId=null')
+  await expect(form.locator('[data-flow-name]')).toHaveText('原料付款审批流程')
+  await expect(steps(form)).toHaveText(['苏婉清', '请选择', '请选择'])
+  await expect(form.locator('[data-field="paymentAmount"]')).toHaveValue('40')
+  await expect(form.locator('[data-capitals]')).toHaveText('肆拾圆整')
+  await expect(form.locator('[data-field="purchaseName"]')).toHaveValue(BUYER)
+  expect(w.of('req4391')[0].params).toEqual({ purchaserId: '2001' })
+  expect(w.of('req4392')[0].params).toEqual({ confId: '47001', purchaserId: '2001' })
+  expect(w.of('req4394')[0].params).toEqual({ orderId: 'CG170001', supplierName: '青岚药材种植有限公司' })
+  expect(w.of('req020')[0].params).toEqual({ dictType: 'zhangbumingcheng' })
+  // An order without ERP invoices asks for no bank accounts.
+  expect(w.of('req4395')).toHaveLength(0)
+})
+
+test('the submit road: checks, a masked mobile, one filing for a double tap, the result in the form\'s place', async ({ page }) => {
+  const w = watch(page)
+  const form = await open(page, 'CG170001', '', { bankacconHistory: ['6228480099990000'] })
+  await expect(steps(form)).toHaveCount(3)
+  await fillForm(page, form)
+  await form.locator('[data-field="supplierName"]').fill('青')
+  await form.locator('[data-submit]').click()
+  await expect(toast(page, '请输入正确的收款单位2-60个字')).toBeVisible()
+  await form.locator('[data-field="supplierName"]').fill('青岚药材种植有限公司')
+
+  // The approver list masks numbers; the node without users can never be given one.
+  await steps(form).nth(1).click()
+  const approvers = page.locator('[data-approver-popup]')
+  await expect(approvers).toContainText('无合适选项时，请联系管理员在【角色管理】中进行维护')
+  await expect(approvers.locator('[data-chooser-row]')).toHaveText(['郑明远 \u00a0\u00a0\u00a0\u00a0\u00a0\u00a0\u00a0\u00a0 137****2468', '许书瑶'])
+  await approvers.locator('[data-chooser-row]').first().click()
+  await expect(steps(form).nth(1)).toHaveText('郑明远')
+  await steps(form).nth(2).click()
+  await expect(approvers).toBeHidden()
+  await form.locator('[data-submit]').click()
+  await expect(toast(page, '请选择审批人！')).toBeVisible()
+  expect(w.of('req4393')).toHaveLength(0)
+
+  // Another flow: its defaults cover every node.
+  await form.locator('[data-flow-field]').click()
+  await page.locator('[data-flow-popup] [data-chooser-row]', { hasText: '非原料付款审批流程' }).click()
+  await expect(steps(form)).toHaveText(['韩清越', '唐若溪'])
+  await form.locator('[data-submit]').dblclick()
+  await expect(topPage(page, RESULT)).toBeVisible()
+  await expect(toast(page, '提交成功')).toBeVisible()
+  expect(w.of('req4393')).toHaveLength(1)
+  const body = w.of('req4393')[0].body as Record<string, unknown>
+  expect(body).toMatchObject({ confId: '47002', applyType: '10', paymentAmount: '40', sources: 3, picList: '', supplierBankAddr: '中国农业银行陇西支行' })
+  expect(body.approvalProcessList).toEqual([
+    { nodeId: '47111', nodeLevel: '1', nodeName: '部门负责人', userId: '47205', userName: '韩清越' },
+    { nodeId: '47112', nodeLevel: '2', nodeName: '财务经理', userId: '47206', userName: '唐若溪' },
+  ])
+  expect(await page.evaluate(() => window.__kit!.events.heard('childListRefresh').length)).toBe(1)
+  expect(await storageValue(page, 'banknameHistory')).toEqual(['中国农业银行陇西支行'])
+  expect(await storageValue(page, 'bankacconHistory')).toEqual(['6228480099990000', '6228480012345678'])
+  // The form is gone: the result page replaced it.
+  await expect(topPage(page, PAGE)).toHaveCount(0)
+
+  // The next application suggests the bank typed before.
+  await page.goto(`/#/${PAGE}?${query('CG170003')}`)
+  const next = topPage(page, PAGE)
+  await next.locator('[data-bank-input="name"]').fill('农业')
+  await expect(next.locator('[data-bank-suggest="name"]')).toHaveText('中国农业银行陇西支行')
+})
+
+test('an ERP order: the amount is fixed, a bank pick resets the approvers; without ERP banks a toast', async ({ page }) => {
+  const w = watch(page)
+  const form = await open(page, 'CG170002')
+  await expect(form.locator('[data-field="paymentAmount"]')).toHaveValue('18700')
+  await expect(form.locator('[data-field="paymentAmount"]')).toHaveAttribute('readonly', '')
+  await expect(form.locator('[data-erp-panel]')).toBeVisible()
+  await expect.poll(() => w.of('req4395').length).toBe(1)
+  expect(w.of('req4395')[0].params).toEqual({ CustId: '41011', BranchId: '41090' })
+  await expect(steps(form)).toHaveText(['苏婉清', '请选择', '请选择'])
+  await steps(form).nth(1).click()
+  await page.locator('[data-approver-popup] [data-chooser-row]').first().click()
+  await expect(steps(form).nth(1)).toHaveText('郑明远')
+  await form.locator('[data-bank-pick="name"]').click()
+  await page.locator('[data-bank-popup] [data-chooser-row]').nth(1).click()
+  await expect(form.locator('[data-bank-pick="account"]')).toHaveText('6231410110002356')
+  await expect(steps(form).nth(1)).toHaveText('请选择')
+  expect(w.of('req4392')).toHaveLength(2)
+})
+
+test('an ERP order whose supplier the ERP keeps no bank for', async ({ page }) => {
+  let answered = false
+  await page.route('**/appi/purchase/v1/req4395*', async (route) => {
+    await route.fulfill({ status: 200, contentType: 'application/json', body: '{"ok":true,"msg":""}' })
+    answered = true
+  })
+  const form = await open(page, 'CG170002')
+  await expect.poll(() => answered).toBe(true)
+  await form.locator('[data-bank-pick="name"]').click()
+  await expect(toast(page, '无供应商银行数据，请在ERP维护信息')).toBeVisible()
+})
+
+test('a stored application fills the form and selects its own flow', async ({ page }) => {
+  const w = watch(page)
+  const form = await open(page, 'CG170003', '&applyId=47501')
+  await expect(form.locator('[data-flow-name]')).toHaveText('非原料付款审批流程')
+  await expect(steps(form)).toHaveText(['韩清越', '唐若溪'])
+  await expect(form.locator('[data-field="paymentAmount"]')).toHaveValue('5500')
+  await expect(form.locator('[data-capitals]')).toHaveText('伍仟伍佰圆整')
+  await expect(form.locator('[data-date-field]')).toHaveText('2027-01-20')
+  await expect(form.locator('[data-shownum]')).toHaveText('自有资金3500、银行贷款2000')
+  await expect(form.locator('[data-bank-input="name"]')).toHaveValue('中国工商银行陇西支行')
+  await expect(form.locator('[data-field="payableBalance"]')).toHaveValue('1200.5')
+  await expect(form.locator('[data-slot="picture"]')).toHaveCount(2)
+  await expect(form.locator('[data-slot="picture"] img').first()).toHaveAttribute('src', /\/mockmedia\/upload\/pay\/47501-1\.png$/)
+  await expect(form.locator('[data-slot="add"]')).toHaveCount(1)
+  expect(w.of('req4394')[0].params).toEqual({ orderId: 'CG170003', applyId: '47501', supplierName: '青岚药材种植有限公司' })
+})
+
+test('a filing lost in transport frees "提交" for a second try', async ({ page }) => {
+  let first = true
+  await page.route('**/appi/purchase/v3/req4393', (route) => {
+    if (first) {
+      first = false
+      return route.abort()
+    }
+    return route.fallback()
+  })
+  const w = watch(page)
+  const form = await open(page)
+  await fillForm(page, form)
+  await form.locator('[data-flow-field]').click()
+  await page.locator('[data-flow-popup] [data-chooser-row]', { hasText: '非原料付款审批流程' }).click()
+  await expect(steps(form)).toHaveText(['韩清越', '唐若溪'])
+  await form.locator('[data-submit]').click()
+  await expect(toast(page, '网络不稳定，请稍后重试！')).toBeVisible()
+  await form.locator('[data-submit]').click()
+  await expect(topPage(page, RESULT)).toBeVisible()
+  expect(w.of('req4393')).toHaveLength(2)
+})
+
+/** The home page with an order detail on top of it, each on screen before the next opens. */
+async function openBelow(page: Page) {
+  await openApp(page, { storage: { token: DEV_TOKEN }, route: 'pages/index/index' })
+  await expect(shown(page, 'pages/index/index')).toBeVisible()
+  await page.goto('/#/pages/purchase/pushpurchase/orderDetail?id=CG170001&purchaserId=2001')
+  await expect(shown(page, 'pages/purchase/pushpurchase/orderDetail')).toBeVisible()
+}
+
+test('the result page: the approval detail on top, the orders past the form', async ({ page }) => {
+  await openBelow(page)
+  await page.goto(`/#/${RESULT}?applyId=47601&level=abc&pages=2`)
+  const result = shown(page, RESULT)
+  await expect(result).toContainText('付款申请成功！')
+  await expect(result).toContainText('请您随时关注审批情况，通知相关审批人及时审批。')
+  await result.locator('[data-to-detail]').click()
+  await expect(page).toHaveURL(/payapplyDetail\?applyId=47601&display=0/)
+  await page.locator('section.kit-page[aria-hidden="false"] [data-titlebar] button[aria-label="返回"]').click()
+  await expect(shown(page, RESULT)).toBeVisible()
+  // An unreadable level goes back one page.
+  await shown(page, RESULT).locator('[data-to-orders]').click()
+  await expect(shown(page, 'pages/purchase/pushpurchase/orderDetail')).toBeVisible()
+})
+
+test('"查看采购订单" goes back past the form and the order detail', async ({ page }) => {
+  await openBelow(page)
+  await page.goto(`/#/${RESULT}?applyId=47601&level=2&pages=2`)
+  await shown(page, RESULT).locator('[data-to-orders]').click()
+  await expect(shown(page, 'pages/index/index')).toBeVisible()
+})
