@@ -62,6 +62,27 @@ async function openFirstBill(page: Page): Promise<void> {
   await topPage(page, 'pages/purchase/purchaseplan/purchaseplan').locator('[data-bill-title]').first().click()
 }
 
+/** The plan approval with its details, terms and approval flow open. */
+async function planApprovalOpen(page: Page): Promise<void> {
+  const route = 'pages/purchase/approve/approvalplan'
+  await openApp(page, { storage: signedIn, route: route + '?id=39001&tabIndex=0' })
+  const root = topPage(page, route)
+  await root.locator('[data-fold-toggle]').click()
+  for (const header of await root.locator('[data-fold-header]').all()) await header.click()
+}
+
+/** The screening approval with a quotation, the history, the records and the plan open, the reject dialog up. */
+async function screeningOpen(page: Page): Promise<void> {
+  const route = 'pages/purchase/approve/approvalplanScreen'
+  await openApp(page, { storage: signedIn, route: route + '?id=39002&tabIndex=0' })
+  const root = topPage(page, route)
+  await root.locator('[data-quote-toggle]').first().click()
+  await root.locator('[data-fold-toggle]').click()
+  for (const header of await root.locator('[data-fold-header]').all()) await header.click()
+  await root.locator('[data-reject]').click()
+  await page.locator('[data-reason-tag="1"]').click()
+}
+
 /** The purchaser application with its sheet open over the state of an account that may apply again. */
 async function withApplySheet(page: Page): Promise<void> {
   const route = 'pages/center/attestation/purchasers/joinAttestation'
@@ -100,6 +121,8 @@ const arrivals: Record<string, Arrival> = {
   'pages/commodity/commoditylist/editSuppliers': { query: 'id=1001', storage: { ...signedIn, personflag: { userId: 1001, purchaserFlag: 1 } } },
   'pages/commodity/commoditylist/manageClass': { query: 'id=1001' },
   'pages/purchase/viewquote/viewQuote': { query: 'id=34004' },
+  'pages/purchase/approve/approvalplan': { reach: planApprovalOpen },
+  'pages/purchase/approve/approvalplanScreen': { reach: screeningOpen },
   'pages/commodity/pushcommodity/pushCommodity': { query: 'id=52031&type=2' },
   'pages/commodity/pushcommodity/mainBreed': { query: 'datalis=' + encodeURIComponent('[{"breedId":5101,"breedName":"黄芪"}]') },
   'pages/purchase/purchasedetail/purchaseProgessDetail': { query: 'id=32005' },

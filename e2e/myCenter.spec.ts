@@ -83,7 +83,7 @@ test('a message to an approval gains the flag; an outside link opens nothing', a
   await list.locator('[data-record="44004"]').click()
   await expect(page).toHaveURL(/notice$/)
   await list.locator('[data-record="44001"]').click()
-  await expect(page).toHaveURL(/approvalplanScreen\?id=32001&planId=32001&isPushMessageList=1/)
+  await expect(page).toHaveURL(/approvalplanScreen\?id=39002&planId=39002&isPushMessageList=1/)
 })
 
 test('feedback: a refusal keeps the text, a success starts afresh', async ({ page }) => {

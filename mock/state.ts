@@ -79,7 +79,22 @@ function seedUsers(): MockUser[] {
       unread: 12,
     },
     ...certificationUsers(),
+    ...approverUsers(),
   ]
+}
+
+/** Purchasing staff who approve plans and screenings, each with tasks of their own. */
+function approverUsers(): MockUser[] {
+  return [46001, 46002, 46003, 46004, 46005, 46006].map((id) => ({
+    ...blankUser(id, '1771' + id + '00', 'abc123456'),
+    nickName: '审批员' + (id - 46000),
+    purchaserFlag: 1,
+    agentFlag: 1,
+    certifyFlag: 1,
+    auditStatus: 1,
+    qualificationStatus: '1',
+    purchaserApply: 'already',
+  }))
 }
 
 /** One account per state of the certification cards, each signed in by its own token. */
@@ -131,6 +146,7 @@ function fresh(): MockState {
   sessions.set('dev-token-1004', 1004)
   for (let id = 43001; id <= 43009; id++) sessions.set(certificationToken(id), id)
   for (let id = 49001; id <= 49059; id++) sessions.set(certificationToken(id), id)
+  for (let id = 46001; id <= 46006; id++) sessions.set(certificationToken(id), id)
   return { users: seedUsers(), sessions, smsCodes: new Map(), captchaPasses: new Set(), uploads: 0, files: new Map(), areas: {} }
 }
 

@@ -1,8 +1,12 @@
 // The approver's task lists: waiting and handled tasks (req435) and tasks copied to the user
-// (req476), with every filter of the list page applied, newest first, ten to a page.
+// (req476), with every filter of the list page applied, newest first, ten to a page; the plan
+// an approver decides on (req436), the decisions (req437 plans, req438 screenings) and the other
+// units' history of a screened ERP plan (req4181).
 import { handle, type MockRequest } from '../registry.ts'
-import { ok, paged } from '../envelope.ts'
-import { approvalStore, taskRow, type StoredTask, type TaskBox } from '../fixtures/approvals.ts'
+import { fail, ok, paged } from '../envelope.ts'
+import { approvalStore, decideTask, planTask, taskRow, waitingTask, type StoredTask, type TaskBox } from '../fixtures/approvals.ts'
+import { otherUnitsHistory, pavList, planInfo, progressBidVo, rememberMemo } from '../fixtures/approvalPlans.ts'
+import { planDictionaries } from '../fixtures/purchase.ts'
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
 
@@ -43,3 +47,78 @@ function tasksFor(req: MockRequest, box: TaskBox): Record<string, unknown>[] {
 
 handle('POST', '/appi/purchase/v1/req435', (req) => ok({ list: paged(tasksFor(req, text(req.body.tabIndex) === '1' ? 'handled' : 'waiting'), req.body.pageNo) }), { auth: true })
 handle('POST', '/appi/purchase/v1/req476', (req) => ok({ list: paged(tasksFor(req, 'copied'), req.body.pageNo) }), { auth: true })
+
+// --- the decision pages ---------------------------------------------------------------------
+
+const PLAN_TYPE = 2
+const SCREENING_TYPE = 1
+
+handle(
+  'POST',
+  '/appi/purchase/v1/req436',
+  (req) => {
+    const type = Number(text(req.body.approvalType)) === PLAN_TYPE ? PLAN_TYPE : SCREENING_TYPE
+    const t = planTask(req.userId, req.body.planId, type)
+    if (!t) return fail('采购计划不存在或已删除')
+    const maps = { purchaseContactTypeEnum: { ...planDictionaries.contactType }, purchaseQuoteTypeEnum: { ...planDictionaries.quoteType } }
+    const plan = planInfo(t, req.now)
+    if (type === SCREENING_TYPE) return ok({ planInfo: plan, progressBidVo: progressBidVo(t, req.now), ...maps })
+    const waiting = t.box === 'waiting' ? 0 : 1
+    return ok({ planInfo: plan, pavList: pavList(t, req.now), whetherCurrentApprover: { STATUS: waiting, APPROVAL_STATUS: String(waiting) }, ...maps })
+  },
+  { auth: true },
+)
+
+/** A refusal the plan page reads from `obj.errorMessages`. */
+const refused = (message: string) => fail(message, { errorMessages: [{ message }] })
+
+handle(
+  'POST',
+  '/appi/purchase/v1/req437',
+  (req) => {
+    const b = req.body
+    const opt = Number(b.optType)
+    if (text(b.billType) !== '2' || (opt !== 1 && opt !== 3)) return refused('审批参数不正确')
+    const ids = text(b.billIds).split(',').filter(Boolean)
+    const tasks = ids.map((id) => waitingTask(req.userId, { planId: id, type: PLAN_TYPE }))
+    if (!ids.length || tasks.some((t) => !t)) return refused('该审批已处理或不存在，请刷新后重试')
+    const late = (tasks as StoredTask[]).filter((t) => !t.expiredFlag)
+    if (late.length) return fail('采购计划审核失败', { obj: late.map((t) => t.batchno), errorMessages: [] })
+    const memo = typeof b.approvalMemo === 'string' ? b.approvalMemo : ''
+    for (const t of tasks as StoredTask[]) {
+      rememberMemo(t, memo)
+      decideTask(t, opt === 1 ? 1 : 2, req.now)
+    }
+    return ok(null, '审批成功')
+  },
+  { auth: true },
+)
+
+handle(
+  'POST',
+  '/appi/purchase/v1/req438',
+  (req) => {
+    const b = req.body
+    const opt = text(b.optType)
+    if (text(b.billType) !== '1' || (opt !== '1' && opt !== '2')) return fail('审批参数不正确')
+    const t = waitingTask(req.userId, { planId: text(b.billIds), type: SCREENING_TYPE })
+    if (!t) return fail('该审批已处理，请勿重复提交')
+    const memo = typeof b.approvalMemo === 'string' ? b.approvalMemo : ''
+    if (opt === '2' && memo.trim() === '') return fail('请填写驳回原因')
+    rememberMemo(t, memo)
+    decideTask(t, opt === '1' ? 1 : 2, req.now)
+    return ok(null, '审核成功')
+  },
+  { auth: true },
+)
+
+handle(
+  'GET',
+  '/appi/purchase/v1/req4181',
+  (req) => {
+    const t = planTask(req.userId, req.query.planId, SCREENING_TYPE)
+    if (!t) return fail('采购计划不存在或已删除')
+    return ok(otherUnitsHistory(t, req.now))
+  },
+  { auth: true },
+)

@@ -1,6 +1,8 @@
 // The progress of a purchaser's own plan: the plan with its quote summary (req432), one quote's
 // supplier details (req433) and the approvals of the quote screening (req434). The quotes come
 // from the progress seeds, from the plan's quote counter, and from quotes made with req403.
+import { planTask } from '../fixtures/approvals.ts'
+import { screeningRecords as approvalScreeningRecords } from '../fixtures/approvalPlans.ts'
 import Big from 'big.js'
 import { handle, type MockRequest } from '../registry.ts'
 import { fail, ok } from '../envelope.ts'
@@ -238,7 +240,11 @@ handle(
   '/appi/purchase/v1/req434',
   (req) => {
     const plan = ownPlan(req, req.query.planId)
-    if (!plan) return fail('采购计划不存在或已删除')
+    if (!plan) {
+      // A screening the user approves rather than owns.
+      const t = planTask(req.userId, req.query.planId, 1)
+      return t ? ok(approvalScreeningRecords(t, req.now)) : fail('采购计划不存在或已删除')
+    }
     return ok(structuredClone(screeningRecords(plan)))
   },
   { auth: true },

@@ -1,6 +1,8 @@
 // The quotes of a purchaser's plan: the quote view (req417), the adopted-quote history (req4182),
 // bargaining records (req419), bargaining (req420) and the adoption result (req422). Quote rows
 // are the seeded ones plus the quotes suppliers sent with req403.
+import { planTask } from '../fixtures/approvals.ts'
+import { adoptedHistory } from '../fixtures/approvalPlans.ts'
 import Big from 'big.js'
 import { handle } from '../registry.ts'
 import { fail, ok } from '../envelope.ts'
@@ -110,7 +112,11 @@ handle(
   '/appi/purchase/v1/req4182',
   (req) => {
     const plan = storedPlan(req.query.planId)
-    if (!plan) return fail('采购信息不存在')
+    if (!plan) {
+      // A screening the user approves rather than owns.
+      const t = planTask(req.userId, req.query.planId, 1)
+      return t ? ok(adoptedHistory(t, req.now)) : fail('采购信息不存在')
+    }
     const shown = quoteState().history.get(String(plan.planid)) ?? true
     const bidArr = shown ? historyRows : []
     return ok({ bidArr, bidPrice: bidArr.length ? Math.min(...bidArr.map((r) => r.price).filter((p) => p > 0)) : null })

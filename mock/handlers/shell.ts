@@ -66,7 +66,23 @@ handle('POST', '/appi/message/registration/unbind', (req) => {
   unbindLog().calls.push({ token: req.token, registrationId: req.body.registrationId })
   return ok(null)
 })
-handle('POST', '/appi/message/record/read', () => ok(null), { auth: true })
+// Read marks by user, so a message opened from its notification counts as read.
+const readRecords = () => area('readRecords', () => new Map<number, Set<string>>())
+
+handle(
+  'POST',
+  '/appi/message/record/read',
+  (req) => {
+    const id = req.body.recordId
+    if (id === undefined || id === null || String(id).trim() === '') return fail('消息不存在')
+    const marks = readRecords()
+    const mine = marks.get(req.userId!) ?? new Set<string>()
+    mine.add(String(id))
+    marks.set(req.userId!, mine)
+    return ok(null)
+  },
+  { auth: true },
+)
 
 const MOBILE = /^1[3-9]\d{9}$/
 

@@ -44,7 +44,9 @@ export function refusalComment(plan: Pick<ProgressPlan, 'status' | 'approvalReco
   return plan.approvalRecords[0]?.approvalMemo ?? ''
 }
 
-export type ApprovalIcon = 'pass' | 'reject' | 'wait' | 'no_pass'
+import type { ApprovalIcon, TimelineEntry } from '@/components/approvals/timeline'
+
+export type { ApprovalIcon, TimelineEntry }
 
 const ICONS: [number, ApprovalIcon][] = [
   [1, 'pass'],
@@ -65,14 +67,6 @@ const WORDS: [number, string][] = [
   [0, '待审批'],
 ]
 
-export interface TimelineEntry {
-  icon: ApprovalIcon | null
-  /** First line: what the step is (left) and when it was decided (right). */
-  title: string
-  time: string
-  /** Second line; empty when there is nothing to say. */
-  detail: string
-}
 
 /** An entry of the plan's own approval flow. */
 export function planApprovalEntry(r: ApprovalRecord): TimelineEntry {
