@@ -30,6 +30,8 @@ export const settings = {
   wxAvatarHost: env(e.VITE_WX_AVATAR_HOST, 'qlogo.cn'),
   /** Picture of the customer-service QR code that the beginner's guide saves to the album. */
   serviceQrUrl: env(e.VITE_SERVICE_QR_URL, ownOrigin() + '/static/appimg/kefu_qr.png'),
+  /** The platform's web address that reprints of its own news must name. */
+  platformAddress: env(e.VITE_PLATFORM_ADDRESS, 'www.halvenro.example'),
   /** Service hotline. */
   hotline: env(e.VITE_HOTLINE, '400-800-1234'),
   /** The platform's operating company, named as the testing unit of inspections. */

@@ -2,6 +2,7 @@
 // Before start-up the stand-ins take their initial state from `window.__kitPreset`.
 import { cacheControl, type CacheTree } from './cache'
 import { deviceControl, type Platform } from './device'
+import { networkControl, type NetworkType } from './network'
 import { pushControl } from './push'
 import { enterBackground, enterForeground } from './lifecycle'
 import { setInstalledVersion, windowState } from './window'
@@ -13,6 +14,7 @@ export interface KitPreset {
   registrationId?: string
   appVersion?: string
   cache?: CacheTree
+  networkType?: NetworkType
 }
 
 declare global {
@@ -53,6 +55,7 @@ function buildControls() {
     orientation: () => windowState().orientation,
     calls: dev.calls,
     settingsOpened: dev.settingsOpened,
+    setNetworkType: networkControl().setNetworkType,
   }
 }
 
@@ -64,6 +67,7 @@ export function applyPreset(preset: KitPreset | undefined): void {
   if (preset.registrationId) pushControl().setRegistrationId(preset.registrationId)
   if (preset.appVersion) setInstalledVersion(preset.appVersion)
   if (preset.cache) cacheControl().seed(preset.cache)
+  if (preset.networkType) networkControl().setNetworkType(preset.networkType)
 }
 
 export function installControls(): void {
