@@ -4,6 +4,7 @@ import { cacheControl, type CacheTree } from './cache'
 import { deviceControl, type Platform } from './device'
 import { networkControl, type NetworkType } from './network'
 import { pushControl } from './push'
+import { shareControl } from './share'
 import { enterBackground, enterForeground } from './lifecycle'
 import { setInstalledVersion, windowState } from './window'
 import { emit as emitEvent, on as onEvent } from './events'
@@ -56,6 +57,7 @@ function buildControls() {
     calls: dev.calls,
     settingsOpened: dev.settingsOpened,
     setNetworkType: networkControl().setNetworkType,
+    shared: shareControl().shared,
   }
 }
 
