@@ -32,6 +32,8 @@ export const settings = {
   serviceQrUrl: env(e.VITE_SERVICE_QR_URL, ownOrigin() + '/static/appimg/kefu_qr.png'),
   /** The supplier's letter-of-authorisation template on the maker's static file server. */
   authorityTemplateUrl: env(e.VITE_AUTHORITY_TEMPLATE_URL, 'https://static.halvenro.example/agreement/sqwts.pdf'),
+  /** The platform's web address that reprints of its own news must name. */
+  platformAddress: env(e.VITE_PLATFORM_ADDRESS, 'www.halvenro.example'),
   /** Service hotline. */
   hotline: env(e.VITE_HOTLINE, '400-800-1234'),
   /** The platform's receiving account for offline bank transfers. */

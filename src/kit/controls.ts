@@ -2,8 +2,10 @@
 // Before start-up the stand-ins take their initial state from `window.__kitPreset`.
 import { cacheControl, type CacheTree } from './cache'
 import { deviceControl, type Platform } from './device'
+import { networkControl, type NetworkType } from './network'
 import { pushControl } from './push'
 import { clipboardControl } from './clipboard'
+import { shareControl } from './share'
 import { enterBackground, enterForeground } from './lifecycle'
 import { setInstalledVersion, windowState } from './window'
 import { emit as emitEvent, on as onEvent } from './events'
@@ -14,6 +16,7 @@ export interface KitPreset {
   registrationId?: string
   appVersion?: string
   cache?: CacheTree
+  networkType?: NetworkType
 }
 
 declare global {
@@ -55,6 +58,8 @@ function buildControls() {
     calls: dev.calls,
     settingsOpened: dev.settingsOpened,
     copied: clipboardControl().copied,
+    setNetworkType: networkControl().setNetworkType,
+    shared: shareControl().shared,
   }
 }
 
@@ -66,6 +71,7 @@ export function applyPreset(preset: KitPreset | undefined): void {
   if (preset.registrationId) pushControl().setRegistrationId(preset.registrationId)
   if (preset.appVersion) setInstalledVersion(preset.appVersion)
   if (preset.cache) cacheControl().seed(preset.cache)
+  if (preset.networkType) networkControl().setNetworkType(preset.networkType)
 }
 
 export function installControls(): void {

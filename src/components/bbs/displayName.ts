@@ -1,0 +1,36 @@
+// The name a comment, fan or follow row shows for its author: the nickname first, then the name
+// that fits the author's roles and certification. Flags compare by value ("1" is 1).
+import { substring } from '@/common/tools'
+
+export interface NamedAuthor {
+  nickName?: string | null
+  userName?: string | null
+  certifyName?: string | null
+  supplierName?: string | null
+  purchaserName?: string | null
+  certifyFlag?: number | string | null
+  supplierFlag?: number | string | null
+  purchaserFlag?: number | string | null
+  userStatus?: number | string | null
+}
+
+const is = (v: unknown, n: number) => v !== null && v !== undefined && v !== '' && Number(v) === n
+const filled = (v: unknown): v is string | number => v !== null && v !== undefined && v !== ''
+
+/** The uncut name by the ordered rules; '' when no rule holds. */
+export function chosenName(a: NamedAuthor): string {
+  if (filled(a.nickName)) return String(a.nickName)
+  const s = a.supplierFlag
+  const p = a.purchaserFlag
+  const pick = (v: unknown) => (filled(v) ? String(v) : '')
+  if (is(s, 0) && is(p, 0)) return is(a.certifyFlag, 0) ? pick(a.userName) : pick(a.certifyName)
+  if (is(s, 1) && (is(p, 1) || is(p, 0))) return pick(a.supplierName)
+  if (is(s, 0) && is(p, 1)) return pick(a.purchaserName)
+  return ''
+}
+
+/** A cancelled account: any set value but 0. */
+export const isCancelled = (a: NamedAuthor) => filled(a.userStatus) && !is(a.userStatus, 0)
+
+/** The shown name: cut to 8 characters with "...". */
+export const displayName = (a: NamedAuthor) => substring(8, chosenName(a))

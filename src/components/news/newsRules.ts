@@ -1,0 +1,71 @@
+// Rules of the news pages: layout, meta, statement choice and the tags to the breed search.
+import { buildUrl } from '@/kit/url'
+
+export interface NewsDetail {
+  zxId?: string | number
+  title?: string | null
+  videoUrl?: string | null
+  coverUrl?: string | null
+  content?: string | null
+  createTime?: string | null
+  browsenum?: number | string | null
+  author?: string | null
+  source?: string | null
+  statement?: number | string | null
+  breedName?: string | null
+  breedId?: string | number | null
+  userId?: string | number | null
+  focusShow?: number | string | null
+  greatnum?: number | string | null
+  collectShow?: number | string | null
+}
+
+export const text = (v: unknown): string => (v === null || v === undefined ? '' : String(v))
+
+export const isVideo = (d: NewsDetail) => text(d.videoUrl) !== ''
+
+export const authorOf = (d: NewsDetail) => text(d.author) || 'Halvenro'
+
+/** The view count is worth showing unless it is 0 or empty. */
+export function viewsOf(d: NewsDetail): string {
+  const v = text(d.browsenum).trim()
+  return v === '' || Number(v) === 0 ? '' : v
+}
+
+/** Which statement text shows: an empty value counts as 0; any other value shows none. */
+export function statementKind(value: unknown): 0 | 1 | null {
+  if (value === '' || value === undefined) return 0
+  if (value === null || typeof value === 'boolean') return null
+  const s = String(value).trim()
+  if (s === '') return 0
+  const n = Number(s)
+  return n === 0 || n === 1 ? n : null
+}
+
+export interface NewsTag {
+  label: string
+  index: 0 | 1 | 2 | 3 | 4
+}
+
+/** The related row: the breed on the news tab, then supply, purchases, prices and the handbook. */
+export function newsTags(d: NewsDetail): NewsTag[] {
+  const breed = text(d.breedName)
+  if (breed === '') return []
+  return [
+    { label: breed, index: 0 },
+    { label: '供应', index: 2 },
+    { label: '采购', index: 1 },
+    { label: '价格', index: 3 },
+    { label: '宝典', index: 4 },
+  ]
+}
+
+export const tagRoute = (d: NewsDetail, tag: NewsTag) =>
+  buildUrl('/pages/index/indexsearch/indexSearch', { detailsa: 'true', breedName: text(d.breedName), breedId: text(d.breedId), index: tag.index })
+
+/** A record without a statement hands on the text of the missing value, which shows no statement. */
+export const mzsmRoute = (d: NewsDetail) =>
+  buildUrl('/pages/consulting/detail/mzsm', { statement: d.statement === null || d.statement === undefined ? 'null' : String(d.statement) })
+
+/** Share and comment links name the article page, for video items too. */
+export const articlePath = (id: string) => '/pages/consulting/detail/detailConsulting?vlqId=' + id
