@@ -86,6 +86,8 @@ const arrivals: Record<string, Arrival> = {
   'pages/commodity/commoditylist/editSuppliers': { query: 'id=1001', storage: { ...signedIn, personflag: { userId: 1001, purchaserFlag: 1 } } },
   'pages/commodity/commoditylist/manageClass': { query: 'id=1001' },
   'pages/purchase/viewquote/viewQuote': { query: 'id=34004' },
+  'pages/center/supplymanage/reChargeDetail': { query: 'bidId=51005' },
+  'pages/center/supplymanage/reCharge': { query: 'bidId=51001' },
   'pages/commodity/pushcommodity/pushCommodity': { query: 'id=52031&type=2' },
   'pages/commodity/pushcommodity/mainBreed': { query: 'datalis=' + encodeURIComponent('[{"breedId":5101,"breedName":"黄芪"}]') },
   'pages/purchase/purchasedetail/purchaseProgessDetail': { query: 'id=32005' },

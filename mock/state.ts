@@ -79,7 +79,22 @@ function seedUsers(): MockUser[] {
       unread: 12,
     },
     ...certificationUsers(),
+    ...quotingSuppliers(),
   ]
+}
+
+/** Suppliers holding the seeded quotations, one per browser test that answers a bargain. */
+export const QUOTING_SUPPLIERS = [51901, 51902, 51903, 51904, 51905, 51906]
+
+function quotingSuppliers(): MockUser[] {
+  return QUOTING_SUPPLIERS.map((id, i) => ({
+    ...blankUser(id, '1771' + id + '0', 'abc123456'),
+    nickName: '报价药商' + (i + 1),
+    supplierFlag: 1,
+    certifyFlag: 1,
+    auditStatus: 1,
+    qualificationStatus: '3',
+  }))
 }
 
 /** One account per state of the certification cards, each signed in by its own token. */
@@ -129,6 +144,7 @@ function fresh(): MockState {
   sessions.set('dev-token-1003', 1003)
   sessions.set('dev-token-1004', 1004)
   for (let id = 43001; id <= 43009; id++) sessions.set(certificationToken(id), id)
+  for (const id of QUOTING_SUPPLIERS) sessions.set('dev-token-' + id, id)
   return { users: seedUsers(), sessions, smsCodes: new Map(), captchaPasses: new Set(), uploads: 0, files: new Map(), areas: {} }
 }
 

@@ -1,7 +1,7 @@
 // Quotes on purchase requirements. One quote per supplier and requirement, as the server rules.
 import { handle } from '../registry.ts'
 import { fail, ok, paged } from '../envelope.ts'
-import { area, userById } from '../state.ts'
+import { area, QUOTING_SUPPLIERS, userById } from '../state.ts'
 import { timeText } from '../clock.ts'
 import { planById, SUPPLIER_USER, supplierQuoteSeeds, type SupplierQuoteSeed } from '../fixtures/trade.ts'
 import { quoteState } from './quotes.ts'
@@ -73,15 +73,26 @@ interface OwnQuote extends Omit<SupplierQuoteSeed, 'sentMinutesAgo' | 'deadlineM
   history: HistoryEntry[]
 }
 
-const ownState = (now: number) =>
-  area('supplierQuotes', () => ({
-    seeded: supplierQuoteSeeds.map(({ sentMinutesAgo, deadlineMinutes, pics, ...seed }): OwnQuote => {
+const ownState = () => area('supplierQuotes', () => ({ byUser: new Map<number, OwnQuote[]>() }))
+
+// User 1001's set, and the same set again for each browser-test supplier under keys of its own.
+const SEEDED_USERS = [SUPPLIER_USER, ...QUOTING_SUPPLIERS]
+
+/** A supplier's seeded quotes, their times written from that supplier's first request. */
+function seededOf(userId: number, now: number): OwnQuote[] {
+  const store = ownState().byUser
+  const n = SEEDED_USERS.indexOf(userId)
+  if (n < 0) return []
+  let rows = store.get(userId)
+  if (!rows) {
+    rows = supplierQuoteSeeds.map(({ sentMinutesAgo, deadlineMinutes, pics, ...seed }): OwnQuote => {
       const sentAt = now - sentMinutesAgo * 60000
       const deadline = deadlineMinutes === null ? null : now + deadlineMinutes * 60000
       const bargained = seed.bargainflag === 1 || seed.bargainflag === 2
       return {
         ...seed,
-        userId: SUPPLIER_USER,
+        bidId: seed.bidId + 100 * n,
+        userId,
         sentAt,
         bidPicList: pics.map((picPath) => ({ picPath })),
         bargainDeadLineTime: seed.bargainflag === 1 ? deadline : null,
@@ -90,8 +101,11 @@ const ownState = (now: number) =>
           ? [{ time: timeText(sentAt + 30 * 60000), content: '采购商发起议价' + (seed.originatorMemo ? '：' + seed.originatorMemo : '') }]
           : [],
       }
-    }),
-  }))
+    })
+    store.set(userId, rows)
+  }
+  return rows
+}
 
 /** The purchaser's row of a quote sent with req403, once the purchaser's side has shown it. */
 function purchaserRow(q: MockQuote) {
@@ -147,7 +161,7 @@ function fromDialog(q: MockQuote, now: number): OwnQuote | null {
 
 /** The user's quotes, newest first. */
 function ownQuotes(userId: number, now: number): OwnQuote[] {
-  const own = ownState(now).seeded.filter((q) => q.userId === userId)
+  const own = seededOf(userId, now)
   const sent = tradeState()
     .quotes.filter((q) => q.userId === userId)
     .map((q) => fromDialog(q, now))
@@ -270,7 +284,7 @@ handle(
       list.push({ time: entry.time.slice(0, 16), content: entry.content, memo: '' })
       s.records.set(String(q.bidId), list)
     } else {
-      const own = ownState(req.now).seeded.find((m) => m.bidId === q.bidId)!
+      const own = seededOf(q.userId, req.now).find((m) => m.bidId === q.bidId)!
       own.bargainflag = 2
       own.bargainDeadLineTime = null
       if (type === 1) own.price = newPrice
