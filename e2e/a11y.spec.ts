@@ -127,6 +127,8 @@ const arrivals: Record<string, Arrival> = {
   'pages/purchase/viewquote/viewQuote': { query: 'id=34004' },
   'pages/purchase/approve/approvalplan': { reach: planApprovalOpen },
   'pages/purchase/approve/approvalplanScreen': { reach: screeningOpen },
+  'pages/center/supplymanage/reChargeDetail': { query: 'bidId=51005' },
+  'pages/center/supplymanage/reCharge': { query: 'bidId=51001' },
   'pages/commodity/pushcommodity/pushCommodity': { query: 'id=52031&type=2' },
   'pages/commodity/pushcommodity/mainBreed': { query: 'datalis=' + encodeURIComponent('[{"breedId":5101,"breedName":"黄芪"}]') },
   'pages/purchase/purchasedetail/purchaseProgessDetail': { query: 'id=32005' },

@@ -80,6 +80,7 @@ function seedUsers(): MockUser[] {
     },
     ...certificationUsers(),
     ...approverUsers(),
+    ...quotingSuppliers(),
   ]
 }
 
@@ -94,6 +95,20 @@ function approverUsers(): MockUser[] {
     auditStatus: 1,
     qualificationStatus: '1',
     purchaserApply: 'already',
+  }))
+}
+
+/** Suppliers holding the seeded quotations, one per browser test that answers a bargain. */
+export const QUOTING_SUPPLIERS = [51901, 51902, 51903, 51904, 51905, 51906]
+
+function quotingSuppliers(): MockUser[] {
+  return QUOTING_SUPPLIERS.map((id, i) => ({
+    ...blankUser(id, '1771' + id + '0', 'abc123456'),
+    nickName: '报价药商' + (i + 1),
+    supplierFlag: 1,
+    certifyFlag: 1,
+    auditStatus: 1,
+    qualificationStatus: '3',
   }))
 }
 
@@ -147,6 +162,7 @@ function fresh(): MockState {
   for (let id = 43001; id <= 43009; id++) sessions.set(certificationToken(id), id)
   for (let id = 49001; id <= 49059; id++) sessions.set(certificationToken(id), id)
   for (let id = 46001; id <= 46006; id++) sessions.set(certificationToken(id), id)
+  for (const id of QUOTING_SUPPLIERS) sessions.set('dev-token-' + id, id)
   return { users: seedUsers(), sessions, smsCodes: new Map(), captchaPasses: new Set(), uploads: 0, files: new Map(), areas: {} }
 }
 

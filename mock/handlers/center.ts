@@ -21,8 +21,7 @@ handle('GET', '/appi/user/v1/req234', (req) => ok({ totalRecord: centerCounts(re
 handle('GET', '/appi/user/v1/req254', (req) => ok(centerCounts(req.userId).collections), { auth: true })
 handle('GET', '/appi/user/v1/req255', (req) => ok(String(centerCounts(req.userId).pendingQuotes)), { auth: true })
 
-// The tab's count of bargains, from this summary.
-handle('POST', '/appi/purchase/v1/req439', (req) => ok({ yijiacishu: centerCounts(req.userId).bargains, results: [], totalPage: 1, totalRecord: 0 }), { auth: true })
+// The tab's count of bargains comes from the supplier's quotation list (req439, trade.ts).
 
 handle(
   'POST',

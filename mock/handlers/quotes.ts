@@ -67,7 +67,7 @@ export function quotesOf(plan: StoredPlan): SeedQuote[] {
     const tag = `${q.userId}:${q.planId}`
     if (q.planId !== key || s.taken.has(tag)) continue
     s.taken.add(tag)
-    rows.push(fromTrade(q, s.nextBidId++, text(plan.breedCountUnit ?? plan.breedcountunit) || '公斤'))
+    rows.push(fromTrade(q, (q.bidId ??= s.nextBidId++), text(plan.breedCountUnit ?? plan.breedcountunit) || '公斤'))
   }
   s.quotes.set(key, rows)
   return rows

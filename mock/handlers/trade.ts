@@ -1,8 +1,10 @@
 // Quotes on purchase requirements. One quote per supplier and requirement, as the server rules.
 import { handle } from '../registry.ts'
-import { fail, ok } from '../envelope.ts'
-import { area, userById } from '../state.ts'
-import { planById } from '../fixtures/trade.ts'
+import { fail, ok, paged } from '../envelope.ts'
+import { area, QUOTING_SUPPLIERS, userById } from '../state.ts'
+import { timeText } from '../clock.ts'
+import { planById, SUPPLIER_USER, supplierQuoteSeeds, type SupplierQuoteSeed } from '../fixtures/trade.ts'
+import { quoteState } from './quotes.ts'
 
 export interface MockQuote {
   userId: number
@@ -13,6 +15,10 @@ export interface MockQuote {
   applySource: unknown
   picList: string[]
   promiseDate: string
+  /** The key both sides know the quote by, given when either side first shows it. */
+  bidId?: number
+  /** Time of sending (ms). */
+  sentAt?: number
 }
 
 export const tradeState = () => area('trade', () => ({ quotes: [] as MockQuote[] }))
@@ -44,8 +50,247 @@ handle(
     if (quotes.some((q) => q.userId === user.userId && q.planId === String(plan.planid))) {
       return fail('您已对该采购报过价，单条采购仅有1次报价机会')
     }
-    quotes.push({ userId: user.userId, planId: String(plan.planid), price, bidAmount, remark: text(b.remark), applySource: b.applySource, picList, promiseDate })
+    quotes.push({ userId: user.userId, planId: String(plan.planid), price, bidAmount, remark: text(b.remark), applySource: b.applySource, picList, promiseDate, sentAt: req.now })
     return ok(null, '报价成功')
+  },
+  { auth: true },
+)
+
+// The supplier's side of its quotes: the seeded ones of user 1001 and those sent with req403,
+// which read their state, bargain and records from the purchaser's side of the same quote.
+
+interface HistoryEntry {
+  time: string
+  content: string
+}
+
+interface OwnQuote extends Omit<SupplierQuoteSeed, 'sentMinutesAgo' | 'deadlineMinutes' | 'pics'> {
+  userId: number
+  sentAt: number
+  bidPicList: { picPath: string }[]
+  bargainDeadLineTime: number | null
+  bargainTime: string
+  history: HistoryEntry[]
+}
+
+const ownState = () => area('supplierQuotes', () => ({ byUser: new Map<number, OwnQuote[]>() }))
+
+// User 1001's set, and the same set again for each browser-test supplier under keys of its own.
+const SEEDED_USERS = [SUPPLIER_USER, ...QUOTING_SUPPLIERS]
+
+/** A supplier's seeded quotes, their times written from that supplier's first request. */
+function seededOf(userId: number, now: number): OwnQuote[] {
+  const store = ownState().byUser
+  const n = SEEDED_USERS.indexOf(userId)
+  if (n < 0) return []
+  let rows = store.get(userId)
+  if (!rows) {
+    rows = supplierQuoteSeeds.map(({ sentMinutesAgo, deadlineMinutes, pics, ...seed }): OwnQuote => {
+      const sentAt = now - sentMinutesAgo * 60000
+      const deadline = deadlineMinutes === null ? null : now + deadlineMinutes * 60000
+      const bargained = seed.bargainflag === 1 || seed.bargainflag === 2
+      return {
+        ...seed,
+        bidId: seed.bidId + 100 * n,
+        userId,
+        sentAt,
+        bidPicList: pics.map((picPath) => ({ picPath })),
+        bargainDeadLineTime: seed.bargainflag === 1 ? deadline : null,
+        bargainTime: bargained ? timeText(sentAt + 30 * 60000) : '',
+        history: bargained
+          ? [{ time: timeText(sentAt + 30 * 60000), content: '采购商发起议价' + (seed.originatorMemo ? '：' + seed.originatorMemo : '') }]
+          : [],
+      }
+    })
+    store.set(userId, rows)
+  }
+  return rows
+}
+
+/** The purchaser's row of a quote sent with req403, once the purchaser's side has shown it. */
+function purchaserRow(q: MockQuote) {
+  return quoteState().quotes.get(q.planId)?.find((r) => r.bidId === q.bidId)
+}
+
+function fromDialog(q: MockQuote, now: number): OwnQuote | null {
+  const plan = planById(q.planId)
+  if (!plan) return null
+  const s = quoteState()
+  q.bidId ??= s.nextBidId++
+  const row = purchaserRow(q)
+  const deadline = s.deadlines.get(q.planId) ?? null
+  const flag = row?.bargainFlag ?? 0
+  const records = s.records.get(String(q.bidId)) ?? []
+  const sentAt = q.sentAt ?? now
+  return {
+    bidId: q.bidId,
+    userId: q.userId,
+    planBatch: 'CG' + plan.planid,
+    purchaserId: 2200,
+    purchaserName: text(plan.purchaserRealname) || text(plan.purchaserName),
+    purchaserContacter: plan.purchaserRealname ? text(plan.purchaserName) : '',
+    purchaserMobile: '13655552200',
+    breedName: text(plan.breedname),
+    origin: text(plan.origin),
+    standardLevel: text(plan.standardlevel),
+    amount: text(plan.amount),
+    breedCountUnit: text(plan.breedcountunit),
+    sentAt,
+    price: row?.price ?? q.price,
+    bidAmount: q.bidAmount,
+    priceMemo: '',
+    advantageMemo: q.remark,
+    bidPicList: q.picList.map((picPath) => ({ picPath })),
+    quoteStatus: Number(row?.status ?? 0),
+    bargainflag: flag,
+    bargainDeadLineTime: flag === 1 ? deadline : null,
+    bargainTime: records.length ? records[0].time : '',
+    history: records.map((r) => ({ time: r.time, content: r.content + (r.memo ? '：' + r.memo : '') })),
+    planStatus: Number(plan.status),
+    receipt: plan.receipt,
+    payMode: 1,
+    payDays: 0,
+    payOther: '',
+    deliveryType: 1,
+    expectpriceFlag: 0,
+    expectprice: '',
+    originatorMemo: '',
+    note: '',
+  }
+}
+
+/** The user's quotes, newest first. */
+function ownQuotes(userId: number, now: number): OwnQuote[] {
+  const own = seededOf(userId, now)
+  const sent = tradeState()
+    .quotes.filter((q) => q.userId === userId)
+    .map((q) => fromDialog(q, now))
+    .filter((q): q is OwnQuote => q !== null)
+  return [...sent, ...own].sort((a, b) => b.sentAt - a.sentAt)
+}
+
+const openBargain = (q: OwnQuote, now: number) => q.quoteStatus === 0 && q.bargainflag === 1 && q.bargainDeadLineTime !== null && q.bargainDeadLineTime > now
+
+const TABS: Record<string, (q: OwnQuote) => boolean> = {
+  '0': () => true,
+  '1': (q) => q.quoteStatus === 0,
+  '2': (q) => q.quoteStatus === 1,
+  '3': (q) => q.quoteStatus === 2,
+}
+
+const listRow = (q: OwnQuote) => ({
+  bidId: q.bidId,
+  purchaserName: q.purchaserName,
+  purchaserContacter: q.purchaserContacter,
+  breedName: q.breedName,
+  origin: q.origin,
+  standardLevel: q.standardLevel,
+  amount: q.amount,
+  breedCountUnit: q.breedCountUnit,
+  createTime: timeText(q.sentAt),
+  price: q.price,
+  bidAmount: q.bidAmount,
+  priceMemo: q.priceMemo,
+  advantageMemo: q.advantageMemo,
+  ...(q.bidPicList.length ? { bidPicList: q.bidPicList } : {}),
+  quoteStatus: q.quoteStatus,
+  bargainflag: q.bargainflag,
+  ...(q.bargainDeadLineTime === null ? {} : { bargainDeadLineTime: q.bargainDeadLineTime }),
+})
+
+const detailOf = (q: OwnQuote) => ({
+  ...listRow(q),
+  bidTime: timeText(q.sentAt),
+  bargainDeadLine: q.bargainDeadLineTime === null ? '' : timeText(q.bargainDeadLineTime),
+  bargainTime: q.bargainTime,
+  purchaserMobile: q.purchaserMobile,
+  purchaserId: q.purchaserId,
+  batchno: q.planBatch,
+  createTime: timeText(q.sentAt - 2 * 86400000),
+  planStatus: q.planStatus,
+  qualityNotes: '水分≤13%，无霉变虫蛀，杂质≤2%',
+  partDelivery: q.bidAmount === q.amount ? 0 : '可分批交货',
+  bidDemand: '所有供应商均可报价',
+  deliveryType: q.deliveryType,
+  shippingAddress: '河北省安国市药都大道18号东方药城仓库',
+  expectDate: timeText(q.sentAt + 20 * 86400000).slice(0, 10),
+  payMode: q.payMode,
+  payDays: q.payDays,
+  payOther: q.payOther,
+  receipt: q.receipt,
+  note: q.note,
+  expectpriceFlag: q.expectpriceFlag,
+  expectprice: q.expectprice,
+  originatorMemo: q.originatorMemo,
+})
+
+function findOwn(userId: number | null, bidId: unknown, now: number): OwnQuote | undefined {
+  if (userId === null) return undefined
+  return ownQuotes(userId, now).find((q) => String(q.bidId) === text(bidId))
+}
+
+handle(
+  'POST',
+  '/appi/purchase/v1/req439',
+  (req) => {
+    const all = ownQuotes(req.userId!, req.now)
+    const rows = all.filter(TABS[text(req.body.index)] ?? TABS['0'])
+    return ok({ yijiacishu: all.filter((q) => openBargain(q, req.now)).length, list: paged(rows.map(listRow), req.body.pageNo, 10) })
+  },
+  { auth: true },
+)
+
+const detailReply = (req: { userId: number | null; body: Record<string, unknown>; now: number }) => {
+  const q = findOwn(req.userId, req.body.bidId, req.now)
+  if (!q) return fail('报价信息不存在')
+  return ok({ detail: detailOf(q), bargainList: q.history })
+}
+
+handle('POST', '/appi/purchase/v1/req440', detailReply, { auth: true })
+handle('POST', '/appi/purchase/v1/req441', detailReply, { auth: true })
+
+handle(
+  'POST',
+  '/appi/purchase/v1/req442',
+  (req) => {
+    const b = req.body
+    const q = findOwn(req.userId, b.bidId, req.now)
+    if (!q) return fail('报价信息不存在')
+    if (q.quoteStatus !== 0 || q.bargainflag !== 1) return fail('该议价已处理')
+    if (!openBargain(q, req.now)) return fail('议价已超时，无法提交')
+    const type = Number(b.type)
+    const memo = text(b.receiverMemo)
+    if (memo.length > 50) return fail('留言不能超过50字')
+    if (type !== 0 && type !== 1) return fail('议价类型不正确')
+    const newPrice = text(b.newPrice)
+    if (type === 1 && (!AMOUNT.test(newPrice) || Number(newPrice) <= 0)) return fail('新报价格式不正确')
+    const entry = {
+      time: timeText(req.now),
+      content: (type === 1 ? `供应商提交新报价：${newPrice}元/${q.breedCountUnit}` : '供应商维持原价') + (memo ? '，留言：' + memo : ''),
+    }
+    const dialog = tradeState().quotes.find((m) => m.bidId === q.bidId)
+    if (dialog) {
+      const row = purchaserRow(dialog)
+      if (row) {
+        row.bargainFlag = 2
+        if (type === 1) {
+          row.prevPrice = row.price
+          row.price = newPrice
+        }
+      }
+      if (type === 1) dialog.price = newPrice
+      const s = quoteState()
+      const list = s.records.get(String(q.bidId)) ?? []
+      list.push({ time: entry.time.slice(0, 16), content: entry.content, memo: '' })
+      s.records.set(String(q.bidId), list)
+    } else {
+      const own = seededOf(q.userId, req.now).find((m) => m.bidId === q.bidId)!
+      own.bargainflag = 2
+      own.bargainDeadLineTime = null
+      if (type === 1) own.price = newPrice
+      own.history.push(entry)
+    }
+    return ok(null, '提交成功')
   },
   { auth: true },
 )
