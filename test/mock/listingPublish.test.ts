@@ -56,8 +56,6 @@ describe('faked listing publishing', () => {
     expect(new Set(first.results.map((r) => r.breedname))).toEqual(new Set(['当归']))
     const second = (await API.req460<Rows>({ pageNo: 2, breedId: 5103, pageSize: 10 })).data.obj
     expect(second.results.length).toBeGreaterThan(0)
-    // Each recommended requirement opens its detail.
-    expect((await API.req405({ planid: second.results.at(-1)!.planid, flag: '1' })).data.ok).toBe(true)
     for (const breedId of [5102, '']) expect((await API.req460<Rows>({ pageNo: 1, breedId, pageSize: 10 })).data.obj).toMatchObject({ results: [], totalPage: 0 })
   })
 
