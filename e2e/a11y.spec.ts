@@ -131,6 +131,16 @@ const arrivals: Record<string, Arrival> = {
   'pages/center/supplymanage/reCharge': { query: 'bidId=51001' },
   'pages/commodity/pushcommodity/pushCommodity': { query: 'id=52031&type=2' },
   'pages/commodity/pushcommodity/mainBreed': { query: 'datalis=' + encodeURIComponent('[{"breedId":5101,"breedName":"黄芪"}]') },
+  // The price step with a ladder and invoice; the confirmation with its maps; the result with rows.
+  'pages/commodity/pushcommodity/setPrice': {
+    query: 'datas=' + encodeURIComponent(JSON.stringify({ breedStandardLevelList: ['统货', '其他'], billMap: { 0: '不开票', 1: '增值税普通发票' }, breedCountUnit: '公斤' })),
+    storage: { ...signedIn, pushCommodityData: { hasbill: 1, level: '特级', priceType: 1, priceList: [{ minimumRise: 10, commodityPrice: 30, ticketPrice: 33 }, { minimumRise: 50, commodityPrice: 28, ticketPrice: 31 }] } },
+  },
+  'pages/commodity/pushcommodity/pushComfire': {
+    query: `limitMap=${encodeURIComponent('{"90":"90天"}')}&paymentDayMap=${encodeURIComponent('{"1":"款到发货"}')}`,
+    storage: { ...signedIn, pushCommodityData: { breedName: '当归', level: '统货', place: '甘肃岷县', listingtimelimit: '90', paymentDays: '1', syncCircle: '1', source: 3, content: '' } },
+  },
+  'pages/commodity/pushcommodity/pushSuccess': { query: 'msg=ok&breedid=5103' },
   'pages/purchase/purchasedetail/purchaseProgessDetail': { query: 'id=32005' },
   'pages/purchase/viewquote/screening': {
     query: 'planId=32011&list=' + encodeURIComponent(JSON.stringify({ bidId: 36001, amount: 900, amountUnit: '公斤', price: '42.50', bidAmount: 300 })),

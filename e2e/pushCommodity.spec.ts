@@ -1,6 +1,7 @@
 // The commodity publishing form against the faked server: a new listing through every row and
 // medium up to the hand-over, a copy and a modify of saved listings, and crops that only the
 // asking form takes.
+import type { Page } from '@playwright/test'
 import { test, expect, openApp, topPage, storageValue, DEV_TOKEN } from './fixtures'
 
 const FORM = 'pages/commodity/pushcommodity/pushCommodity'
@@ -12,7 +13,20 @@ const signedIn = { token: DEV_TOKEN }
 const PICTURE = 'public/static/images/supply/touxiang.png'
 const toast = (page: import('@playwright/test').Page, text: string) => page.locator('.kit-toast', { hasText: text })
 
+/** The confirmation step takes the stored record at its load; the test keeps the last one written. */
+async function keepHandOver(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const set = Storage.prototype.setItem
+    Storage.prototype.setItem = function (key: string, value: string) {
+      if (key === 'pushCommodityData') (window as unknown as { __handOver?: string }).__handOver = value
+      return set.call(this, key, value)
+    }
+  })
+}
+const handOver = (page: Page) => page.evaluate(() => JSON.parse((window as unknown as { __handOver?: string }).__handOver ?? 'null') as unknown)
+
 test('a new listing: breed by search, price, origin "其他", a city without districts, pictures and video, then the hand-over', async ({ page }) => {
+  await keepHandOver(page)
   await openApp(page, { storage: signedIn, route: FORM, preset: { platform: 'android' } })
   const form = topPage(page, FORM)
   await form.locator('[data-next]').click()
@@ -92,7 +106,7 @@ test('a new listing: breed by search, price, origin "其他", a city without dis
   await expect(topPage(page, CONFIRM)).toBeVisible()
   const hash = decodeURIComponent(new URL(page.url()).hash)
   expect(hash).toContain('paymentDayMap={"1":"款到发货"')
-  const record = (await storageValue(page, 'pushCommodityData')) as Record<string, string>
+  const record = (await handOver(page)) as Record<string, string>
   expect(record).toMatchObject({ breedName: '黄芪须', place: '甘肃定西', storagePlace: '甘肃省嘉峪关市', provinceCode: '620000', cityCode: '620200', districtCode: '', packageStyle: '编织袋', source: 3, listingid: '' })
   expect(record.picPath).toMatch(/^upload\/img\/[^,]+\.jpe?g$/)
   expect(record.detailPicPath).toMatch(/^upload\/img\/[^,]+\.png$/)
@@ -101,17 +115,19 @@ test('a new listing: breed by search, price, origin "其他", a city without dis
 })
 
 test('a copy of a listing made elsewhere reaches the confirmation page as a new listing of this app', async ({ page }) => {
+  await keepHandOver(page)
   await openApp(page, { storage: signedIn, route: FORM + '?id=52030&type=1' })
   const form = topPage(page, FORM)
   await expect(form.locator('[data-row="price"]')).toContainText('38.5')
   await expect(form.locator('[data-row="storage"]')).toContainText('甘肃省嘉峪关市')
   await form.locator('[data-next]').click()
   await expect(topPage(page, CONFIRM)).toBeVisible()
-  const record = (await storageValue(page, 'pushCommodityData')) as Record<string, unknown>
+  const record = (await handOver(page)) as Record<string, unknown>
   expect(record).toMatchObject({ source: 3, content: '', listingid: '', breedName: '黄芪', hasbill: '1', paymentDays: '7', priceList: [{ commodityPrice: '', minimumRise: '', ticketPrice: '' }], picPath: 'goods/huangqi.svg', detailPicPath: '' })
 })
 
 test('a modify of a listing without a province code: empty storage place, the origin off the list in the free row, the id kept', async ({ page }) => {
+  await keepHandOver(page)
   await openApp(page, { storage: signedIn, route: FORM + '?id=52026&type=2' })
   const form = topPage(page, FORM)
   await expect(form.locator('[data-row="place"]')).toContainText('其他')
@@ -128,7 +144,7 @@ test('a modify of a listing without a province code: empty storage place, the or
   await expect(form.locator('[data-row="storage"]')).toContainText('北京市市辖区东城区')
   await form.locator('[data-next]').click()
   await expect(topPage(page, CONFIRM)).toBeVisible()
-  const record = (await storageValue(page, 'pushCommodityData')) as Record<string, unknown>
+  const record = (await handOver(page)) as Record<string, unknown>
   expect(record).toMatchObject({ listingid: 52026, warehouseId: '', place: '四川都江堰', provinceCode: '110000', districtCode: '110101', detailPicPath: '' })
 })
 

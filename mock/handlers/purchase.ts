@@ -7,6 +7,7 @@ import { purchaseStore, storedPlan, type StoredPlan } from '../purchaseStore.ts'
 import { listingCards } from '../fixtures/trade.ts'
 import { listingBreed, priceMarkets } from '../fixtures/home.ts'
 import { LEDGER_DICT, ledgerEntries } from '../fixtures/paymentApply.ts'
+import { weightUnits } from '../fixtures/listings.ts'
 import {
   QUOTE_WAY_DICT,
   dayText,
@@ -77,6 +78,7 @@ const dictionaries: Record<string, () => unknown[]> = {
   [QUOTE_WAY_DICT]: () => structuredClone(quoteWays),
   [LEDGER_DICT]: () => structuredClone(ledgerEntries),
   yaocaishichang: () => priceMarkets.map((m) => ({ dictCode: m.marketCode, dictValue: m.market })),
+  weight_unit: () => structuredClone(weightUnits),
 }
 
 handle('GET', '/appi/common/v1/req020', (req) => ok(dictionaries[String(req.query.dictType)]?.() ?? []))

@@ -66,6 +66,15 @@ export interface Req320Reply {
 
 export const OTHER = '其他'
 
+/** Storage key of the record handed from one wizard step to the next. */
+export const STORED_FORM = 'pushCommodityData'
+
+/** The stored record, whether kept as a value or as its JSON text; null when there is none. */
+export function storedRecord(stored: unknown): Record<string, unknown> | null {
+  const v = typeof stored === 'string' ? parsed(stored) : stored
+  return v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : null
+}
+
 export const emptyTier = (): PriceTier => ({ commodityPrice: '', minimumRise: '', ticketPrice: '' })
 
 export function newListingForm(): ListingForm {

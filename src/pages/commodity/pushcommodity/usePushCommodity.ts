@@ -13,6 +13,7 @@ import { hideLoading, showToast } from '@/kit/ui'
 import { buildUrl } from '@/kit/url'
 import {
   OTHER,
+  STORED_FORM,
   applyBreed,
   applyCopyReset,
   applyPriceData,
@@ -27,7 +28,6 @@ import {
   type Req320Reply,
 } from './listingForm'
 
-export const STORED_FORM = 'pushCommodityData'
 const HERE = '/pages/commodity/pushcommodity/'
 
 const toast = (title: string) => showToast({ title, icon: 'none', duration: 2000 })
