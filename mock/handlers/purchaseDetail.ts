@@ -4,9 +4,13 @@ import { fail, ok } from '../envelope.ts'
 import { userById } from '../state.ts'
 import { storedPlan, type StoredPlan } from '../purchaseStore.ts'
 import { planRows } from '../fixtures/trade.ts'
-import '../fixtures/purchaseDetail.ts'
 import { cooperationOf, purchaserById } from './cooperation.ts'
 import { tradeState } from './trade.ts'
+import { seedDetailPlans } from '../fixtures/purchaseDetail.ts'
+import { moreDanggui } from '../fixtures/recommendations.ts'
+
+/** The publish result's extra recommendations are plans too, though the market does not list them. */
+const recommendedPlan = (id: unknown) => seedDetailPlans(Date.now(), moreDanggui).find((p) => String(p.planid) === String(id))
 
 const PAY_NAMES: Record<string, string> = { '0': '验收合格后付款', '1': '货到付款', '2': '其他付款方式', '3': '收到发票后付款' }
 const DELIVERY_NAMES: Record<string, string> = { '0': '送货到指定地址', '1': '供应商自提', '2': '物流到付' }
@@ -56,7 +60,7 @@ function named(names: Record<string, string>, code: unknown, given: unknown): st
 }
 
 handle('POST', '/appi/purchase/v1/req405', (req) => {
-  const plan = storedPlan(req.body.planid)
+  const plan = storedPlan(req.body.planid) ?? recommendedPlan(req.body.planid)
   if (!plan) return fail('该采购信息不存在或已被删除')
   return ok({
     ...plan,

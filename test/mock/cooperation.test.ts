@@ -28,6 +28,13 @@ describe('faked requirement detail', () => {
     }
   })
 
+  it('opens the extra recommendations of the publish result too', async () => {
+    const res = await detail(45501)
+    expect(res.data.ok).toBe(true)
+    expect(res.data.obj).toMatchObject({ planId: 45501, breedName: '当归' })
+    expect(res.data.obj!.endTime).not.toBe('')
+  })
+
   it('refuses an unknown plan', async () => {
     expect((await detail(1)).data).toMatchObject({ ok: false, msg: '该采购信息不存在或已被删除' })
   })
