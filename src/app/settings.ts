@@ -45,6 +45,12 @@ export const settings = {
   },
   /** The platform's operating company, named as the testing unit of inspections. */
   operatorName: env(e.VITE_OPERATOR_NAME, 'Halvenro药材交易服务有限公司'),
+  /** The platform's full name, as its purchase contracts name it. */
+  platformFullName: env(e.VITE_PLATFORM_FULL_NAME, 'Halvenro中药材企业间交易平台'),
+  /** Where the "采购合同" contracts are signed: the operator's facility. */
+  contractPlaceFacility: env(e.VITE_CONTRACT_PLACE_FACILITY, 'Halvenro药材交易服务有限公司亳州仓储中心'),
+  /** Where the "药材采购合同" contracts are signed: the operator's street address. */
+  contractPlaceStreet: env(e.VITE_CONTRACT_PLACE_STREET, '安徽省亳州市谯城区药都大道1888号'),
   /** Picture of the paged list's back-to-top button. */
   toTopImg: env(e.VITE_TO_TOP_IMG, '/static/images/common/totop.svg'),
   kitAppId: env(e.VITE_KIT_APP_ID, '__HVR_APP_ID__'),

@@ -19,12 +19,16 @@ export type Run =
   /** Wording that differs between the sign-in pop-up and the help-desk page. */
   | { popup: string; page: string }
   | { br: true }
+  /** A blank of a form, filled with the value of the named field; `u`/`b` draw the value underlined or bold. */
+  | { blank: string; u?: true; b?: true }
 
 export type Block =
   | { kind: 'h'; text: string }
-  | { kind: 'p'; runs: Run[]; bold?: boolean; indent?: boolean }
+  | { kind: 'p'; runs: Run[]; bold?: boolean; indent?: boolean; small?: boolean }
   /** A picture of the app in a box of fixed height (layout units). */
   | { kind: 'img'; src: string; height: number; words?: string }
+  /** Two columns side by side; `ruled` draws the left value on a line. */
+  | { kind: 'row'; cells: [Run[], Run[]]; ruled?: boolean }
 
 export interface AgreementDoc {
   /** Whether paragraphs start with the first-line indent unless they say otherwise. */

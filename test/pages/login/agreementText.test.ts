@@ -29,7 +29,7 @@ function chapters(doc: AgreementDoc): Chapter[] {
     const cur = out[out.length - 1]
     if (block.kind === 'h') out.push({ no: block.text.split('、')[0], paras: [], pics: [] })
     else if (block.kind === 'p') cur.paras.push(block)
-    else cur.pics.push(`${block.src.split('/').pop()} ${block.height} after ${textOf(cur.paras[cur.paras.length - 1]).split(' ')[0]}`)
+    else if (block.kind === 'img') cur.pics.push(`${block.src.split('/').pop()} ${block.height} after ${textOf(cur.paras[cur.paras.length - 1]).split(' ')[0]}`)
   }
   return out
 }
