@@ -129,6 +129,7 @@ function certificationUsers(): MockUser[] {
     user(43007, '另类药商', { auditStatus: 1, qualificationStatus: '1', purchaserFlag: 2 }),
     user(43008, '入驻药商', {}),
     user(43009, '再入药商', {}),
+    user(59001, '安和堂财务', { purchaserFlag: 1, certifyFlag: 1, auditStatus: 1, qualificationStatus: '1', purchaserApply: 'already' }),
     ...Array.from({ length: 59 }, (_, i) => user(49001 + i, '申请药商' + (i + 1), { auditStatus: 2, qualificationStatus: '2' })),
   ]
 }

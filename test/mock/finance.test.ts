@@ -25,11 +25,15 @@ describe('faked finance order list', () => {
   it.each([
     [{ orderstate: '1' }, (r: Record<string, unknown>) => r.orderstate === 1],
     [{ search: 'CG59002' }, (r: Record<string, unknown>) => r.orderid === 'CG59002'],
-    [{ orderStartPrice: '500', orderEndPrice: '100' }, () => false],
   ])('filters by %j', async (filter, fits) => {
     const rows = (await API.req475<Page>({ pageNo: 1, ...filter, pageSize: 10 })).data.obj.results
+    expect(rows.length).toBeGreaterThan(0)
     expect(rows.every(fits)).toBe(true)
-    if (filter.orderStartPrice !== '500') expect(rows.length).toBeGreaterThan(0)
+  })
+
+  it('swapped amount ends match nothing', async () => {
+    const res = await API.req475<Page>({ pageNo: 1, orderStartPrice: '500', orderEndPrice: '100', pageSize: 10 })
+    expect(res.data.obj.totalRecord).toBe(0)
   })
 
   it('tracks a finance order through the order tracking operation', async () => {
