@@ -129,6 +129,7 @@ function certificationUsers(): MockUser[] {
     user(43007, '另类药商', { auditStatus: 1, qualificationStatus: '1', purchaserFlag: 2 }),
     user(43008, '入驻药商', {}),
     user(43009, '再入药商', {}),
+    user(59001, '安和堂财务', { purchaserFlag: 1, certifyFlag: 1, auditStatus: 1, qualificationStatus: '1', purchaserApply: 'already' }),
     ...Array.from({ length: 59 }, (_, i) => user(49001 + i, '申请药商' + (i + 1), { auditStatus: 2, qualificationStatus: '2' })),
   ]
 }
@@ -162,6 +163,8 @@ function fresh(): MockState {
   for (let id = 43001; id <= 43009; id++) sessions.set(certificationToken(id), id)
   for (let id = 49001; id <= 49059; id++) sessions.set(certificationToken(id), id)
   for (let id = 46001; id <= 46006; id++) sessions.set(certificationToken(id), id)
+  // The finance user of the finance order list.
+  sessions.set(certificationToken(59001), 59001)
   for (const id of QUOTING_SUPPLIERS) sessions.set('dev-token-' + id, id)
   return { users: seedUsers(), sessions, smsCodes: new Map(), captchaPasses: new Set(), uploads: 0, files: new Map(), areas: {} }
 }

@@ -89,6 +89,34 @@ function payApplyOnePerStep(vo: PayApplyVo, v: TrackVariant): TrackBody {
   return [lines]
 }
 
+/** Finance: the application, then each approval step led by its role mark. */
+function payApplyWithRoles(vo: PayApplyVo, v: TrackVariant): TrackBody {
+  const g = gap(v.gap)
+  const blocks: TrackBody = [[`发起付款申请：${vo.purchaserName}${g}${cut(vo.applyTime, 16)}`]]
+  for (const a of vo.approvals) {
+    const names = a.userName ? [a.userName] : a.approvers.filter(Boolean)
+    const lines = names.map((name) => `${a.nodeName}：${name}${g}${cut(a.approvalTime, 16)}`)
+    blocks.push([` 审批角色${lines[0] ?? ''}`, ...lines.slice(1)])
+  }
+  return blocks
+}
+
+/** The supplier's won-quote hosts show one time of the application, and only at one status. */
+const payApplyAt =
+  (status: number, time: 'applyTime' | 'closeTime') =>
+  (vo: PayApplyVo): TrackBody =>
+    String(vo.approvalStatus ?? '').trim() === String(status) ? [[cut(vo[time], 16)]] : [[]]
+
+const wonQuoteBase = {
+  bidWon: 'Halvenro报价中标',
+  erpSource: '来源于erp采购入库单',
+  gap: 1,
+  warehouseCut: 11,
+  accountCut: 11,
+  accountDatedOnly: false,
+  payGap: 1,
+} as const
+
 const buyerBase = {
   bidWon: '报价中标',
   bidWonGap: 1,
@@ -102,6 +130,20 @@ const buyerBase = {
 export const TRACK_VARIANTS = {
   buyerList: { ...buyerBase, accountDatedOnly: true, payGap: 1, payApply: payApplyWithApprovers },
   buyerDetail: { ...buyerBase, accountDatedOnly: false, payGap: 2, payApply: payApplyOnePerStep },
+  finance: {
+    bidWon: '报价中标',
+    bidWonGap: 2,
+    erpSource: '来源于ERP采购入库单',
+    erpSourceGap: 2,
+    gap: 2,
+    warehouseCut: 16,
+    accountCut: 16,
+    accountDatedOnly: true,
+    payGap: 2,
+    payApply: payApplyWithRoles,
+  },
+  wonQuoteList: { ...wonQuoteBase, bidWonGap: 1, erpSourceGap: 2, payApply: payApplyAt(1, 'applyTime') },
+  wonQuoteDetail: { ...wonQuoteBase, bidWonGap: 2, erpSourceGap: 1, payApply: payApplyAt(20, 'closeTime') },
 } satisfies Record<string, TrackVariant>
 
 export type TrackVariantName = keyof typeof TRACK_VARIANTS

@@ -84,3 +84,61 @@ it('reads a reply that is no list as no steps, and codes sent as texts', () => {
   expect(readTrackNodes(null)).toEqual([])
   expect(readTrackNodes([{ nodeCode: '6', orderNode: '已付款' }, 3])).toEqual([{ nodeCode: 6, orderNode: '已付款', raw: { nodeCode: '6', orderNode: '已付款' } }])
 })
+
+describe('the finance and won-quote hosts', () => {
+  const E2 = E + E
+  const bids = { nodeCode: 1, purchaseBidVos: [{ bidId: 9, breedName: '黄芪', confirmTime: '2024-05-06 10:20:30' }, { breedName: '当归' }] }
+  const stock = { nodeCode: 2, warehouseVos: [{ breedName: '黄芪', warehouseDate: '2024-05-06 10:20:30' }] }
+  const accounts = { nodeCode: 3, orderAccountVos: [{ breedName: '黄芪', warehouseDate: '2024-06-01 08:00:00' }, { breedName: '党参', warehouseDate: '' }] }
+  const paid = { nodeCode: 6, payNodeVo: { userName: '沈若溪', payTime: '2024-05-09 11:12:13' } }
+  const apply = (approvalStatus: unknown) => ({ nodeCode: 5, payApplyNodeVo: { ...approvals.payApplyNodeVo, closeTime: '2024-05-10 12:00:00', approvalStatus } })
+
+  it.each([
+    [
+      'finance',
+      [`【黄芪】${E2}报价中标${E2}2024-05-06 10:20`, `【当归】${E2}来源于ERP采购入库单`],
+      [`【黄芪】${E2}入库${E2}2024-05-06 10:20`],
+      [`【黄芪】${E2}预计账期时间${E2}2024-06-01 08:00`],
+      `沈若溪${E2}2024-05-09 11:12`,
+    ],
+    [
+      'wonQuoteList',
+      [`【黄芪】${E}Halvenro报价中标${E}2024-05-06 10:20`, `【当归】${E2}来源于erp采购入库单`],
+      [`【黄芪】${E}入库${E}2024-05-06 `],
+      [`【黄芪】${E}预计账期时间${E}2024-06-01 `, `【党参】${E}预计账期时间${E}`],
+      `沈若溪${E}2024-05-09 11:12`,
+    ],
+    [
+      'wonQuoteDetail',
+      [`【黄芪】${E}Halvenro报价中标${E2}2024-05-06 10:20`, `【当归】${E}来源于erp采购入库单`],
+      [`【黄芪】${E}入库${E}2024-05-06 `],
+      [`【黄芪】${E}预计账期时间${E}2024-06-01 `, `【党参】${E}预计账期时间${E}`],
+      `沈若溪${E}2024-05-09 11:12`,
+    ],
+  ] as const)('%s: steps 1, 2, 3 and 6', (v, bidLines, stockLines, accountLines, payLine) => {
+    expect(body(bids, v)).toEqual([bidLines])
+    expect(body(stock, v)).toEqual([stockLines])
+    expect(body(accounts, v)).toEqual([accountLines])
+    expect(body(paid, v)).toEqual([[payLine]])
+  })
+
+  it('finance: the application, then every step led by its role mark, unnamed approvers left out', () => {
+    expect(body(apply(0), 'finance')).toEqual([
+      [`发起付款申请：安和堂${E2}2024-05-06 10:20`],
+      [` 审批角色部门审批：顾清扬${E2}2024-05-07 09:00`],
+      [` 审批角色财务审批：沈若溪${E2}2024-05-08 09:00`, `财务审批：周亦安${E2}2024-05-08 09:00`],
+      [' 审批角色'],
+    ])
+  })
+
+  it.each([
+    ['wonQuoteList', 1, [['2024-05-06 10:20']]],
+    ['wonQuoteList', '1', [['2024-05-06 10:20']]],
+    ['wonQuoteList', 20, [[]]],
+    ['wonQuoteDetail', 20, [['2024-05-10 12:00']]],
+    ['wonQuoteDetail', 1, [[]]],
+    ['wonQuoteDetail', null, [[]]],
+  ] as const)('%s: the application at status %s', (v, status, expected) => {
+    expect(body(apply(status), v)).toEqual(expected)
+  })
+})
