@@ -89,6 +89,12 @@ export function showToast(opts: ToastOptions | string): void {
   )
 }
 
+/** Hides whatever toast still shows, so a reply's own words are not stacked on an older one. */
+export function hideToast(): void {
+  if (layer === 'toast') layer = null
+  withUi((ui) => ui.closeToast())
+}
+
 export function showLoading(opts: { title?: string; mask?: boolean } = {}): void {
   layer = 'loading'
   withUi((ui) => ui.showLoadingToast({ message: opts.title ?? '', duration: 0, forbidClick: opts.mask ?? true, className: 'kit-loading' }))

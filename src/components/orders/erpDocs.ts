@@ -21,11 +21,15 @@ export interface ErpTableContext {
   custno: string
   /** A host that knows the clerk for every line passes it; else each line's own. */
   staffName?: string
+  /** A host whose server names the document types passes its names by code. */
+  typeNames?: Record<string, string>
+  /** A host whose lines carry their own customer number shows each line's. */
+  lineCustno?: boolean
 }
 
 export function erpDocCells(line: ErpDocLine, ctx: ErpTableContext): string[] {
   return [
-    erpTypeName(line.type),
+    ctx.typeNames ? (ctx.typeNames[line.type] ?? '') : erpTypeName(line.type),
     line.prodname,
     line.standardLevel,
     line.countUnit,
@@ -34,7 +38,7 @@ export function erpDocCells(line: ErpDocLine, ctx: ErpTableContext): string[] {
     line.money,
     erpDate(line.billDate),
     erpDate(line.accountDate),
-    ctx.custno,
+    ctx.lineCustno ? line.custno : ctx.custno,
     line.batchNo,
     line.bidId,
     ctx.staffName ?? line.staffname,

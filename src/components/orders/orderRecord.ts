@@ -34,6 +34,8 @@ export interface ErpDocLine {
   batchNo: string
   bidId: string
   staffname: string
+  /** The line's own ERP customer number, when its host sends one. */
+  custno: string
 }
 
 export interface OrderInfo {
@@ -89,7 +91,7 @@ function texts<K extends string>(r: Raw, keys: readonly K[]): Record<K, string> 
 
 const ITEM_KEYS = ['orderItemId', 'breedName', 'standardLevel', 'origin', 'unitPrice', 'amount', 'breedCountUnit', 'agentName', 'batchno'] as const
 const RECEIPT_KEYS = ['receiptNo', 'receiptAmount', 'receiptDate', 'checkAmount', 'custno'] as const
-const DOC_KEYS = ['type', 'prodname', 'standardLevel', 'countUnit', 'price', 'amount', 'money', 'billDate', 'accountDate', 'batchNo', 'bidId', 'staffname'] as const
+const DOC_KEYS = ['type', 'prodname', 'standardLevel', 'countUnit', 'price', 'amount', 'money', 'billDate', 'accountDate', 'batchNo', 'bidId', 'staffname', 'custno'] as const
 const ORDER_KEYS = ['orderid', 'orderstate', 'busiType', 'validStatus', 'supplierName', 'certify', 'userMobile', 'purchaserName', 'buyerId', 'createtime', 'totalprice', 'totalAmount', 'incidental', 'actualPayment'] as const
 
 export const readItem = (r: Raw): OrderItem => texts(r, ITEM_KEYS)

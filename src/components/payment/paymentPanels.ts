@@ -21,6 +21,8 @@ export interface PayOrder {
   orderid: string
   totalprice: string
   createtime: string
+  /** Time of payment; only approval pages read it. */
+  confirmTime?: string
   orderItemVos: PayOrderItem[]
 }
 
