@@ -91,3 +91,26 @@ handle('POST', '/appi/zx/exclude/v1/req1007', (req) => {
   const items = feedItems(req.userId, req.now).filter((f) => String(f.vlqResponse401?.vlqId ?? '') !== id)
   return ok(paged(items, req.body.pageNo ?? 1, Number(req.body.pageSize) || 10))
 })
+
+const has = (text: unknown, word: string) => typeof text === 'string' && text.includes(word)
+
+// The circle's posts: by keyword (tab 1), by column, or by followed authors.
+handle('GET', '/appi/vlq/exclude/v1/req611', (req) => {
+  const { keyWords, tagId, tabType, pageNo } = req.query
+  const word = String(keyWords ?? '')
+  let posts = circlePosts(req.userId, req.now)
+  if (word !== '') posts = posts.filter((p) => has(p.tagName, word) || has(p.vlqContent, word))
+  if (tagId !== undefined && tagId !== '') posts = posts.filter((p) => String(p.tagId ?? '') === String(tagId))
+  if (String(tabType) === '2') posts = posts.filter((p) => String(p.focusStatus) !== '0')
+  return ok(paged(posts, pageNo ?? 1, 10))
+})
+
+handle('GET', '/appi/vlq/exclude/v1/req632', () =>
+  ok([
+    { tagId: 1, tagName: '产地直供', tagDesc: '产地货源直发' },
+    { tagId: 2, tagName: '行情交流', tagDesc: '聊聊近期行情' },
+    { tagId: 3, tagName: '仓库实拍', tagDesc: '看看仓库里的货' },
+    { tagId: 4, tagName: '求购信息', tagDesc: '谁在找货' },
+    { tagId: 5, tagName: '种植技术', tagDesc: '种植与加工经验' },
+  ]),
+)
