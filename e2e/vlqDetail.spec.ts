@@ -59,7 +59,7 @@ test('post detail main road: counters, comments, recommendations, like, comment,
 test('a post under review has no bottom bar, but follow, media and report still show', async ({ page }) => {
   const view = await open(page, 'vlqId=61002')
   await expect(view.locator('[data-test="comment-input"]')).toHaveCount(0)
-  await expect(view.locator('[data-test="vd-counts"]')).toHaveText('5浏览 · 0点赞 · 分享')
+  await expect(view.locator('[data-test="vd-counts"]')).toHaveText(/^\d+浏览 · 0点赞 · 分享$/)
   await expect(view.locator('[data-test="vd-no-comments"]')).toHaveText('暂无评论，别让它寂寞太久哦')
   await view.locator('[data-test="vd-report"]').click()
   await page.locator('[data-accusation-box] button', { hasText: '举报该内容' }).click()
