@@ -94,6 +94,8 @@ const arrivals: Record<string, Arrival> = {
   'pages/commodity/contractual/contractualDetail': { query: 'data=' + encodeURIComponent(JSON.stringify({ bidId: 51001, contractCode: 'HT20260001', purchaserRealName: '亳州衡川药业有限公司', supplierName: '陇西禾丰中药材种植专业合作社', breedName: '当归', price: 12.5, amount: 100, amountUnit: '公斤', totalPrice: 1250, confirmTime: '2026-03-08 14:20:00' })) },
   'pages/commodity/contractual/contractualDetail2': { query: 'data=' + encodeURIComponent(JSON.stringify({ bidId: 51003, contractCode: 'HT20260003', purchaserRealName: '岭南晴峰医药股份有限公司', supplierName: '陇西禾丰中药材种植专业合作社', breedName: '党参', price: 118, amount: 600, amountUnit: '公斤', totalPrice: 70800, confirmTime: '2026-03-08 14:20:00' })) },
   'pages/center/moneymanage/moneyListIndex': { storage: { token: 'dev-token-59001', imgurl: '/mockmedia/' } },
+  'pages/vlq/vlqsearch/vlqSearch': { query: 'search=%E5%BD%93%E5%BD%92' },
+  'pages/vlq/vlqdetail/vlqDetail': { query: 'vlqId=7801' },
   'pages/consulting/detail/priceDetail': { query: 'breedId=101&breedName=%E9%BB%84%E8%8A%AA&standardLevel=%E7%BB%9F%E8%B4%A7&origin=%E7%94%98%E8%82%83%E9%99%87%E8%A5%BF&marketCode=BZ&type=1' },
   'pages/consulting/index/moreHistoaryPrice': { query: 'type=1&breedId=100&breedName=%E5%BD%93%E5%BD%92&marketCode=BZ&origin=%E7%94%98%E8%82%83%E5%B2%B7%E5%8E%BF&standardLevel=%E7%BB%9F%E8%B4%A7' },
   'pages/center/attestation/supplier/joinAttestation': { storage: { token: 'dev-token-43001', imgurl: '/mockmedia/' } },

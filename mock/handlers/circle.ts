@@ -1,8 +1,10 @@
 // Circle actions of the post cards and feeds: follow and unfollow, the like toggle and view counts.
 import { handle } from '../registry.ts'
-import { fail, ok } from '../envelope.ts'
+import { fail, ok, paged } from '../envelope.ts'
 import { area } from '../state.ts'
-import { circleState } from '../fixtures/circle.ts'
+import { circlePosts, circleState } from '../fixtures/circle.ts'
+import { detailPost, touchDetailCounts } from '../fixtures/circleDetail.ts'
+import { feedItems } from '../fixtures/news.ts'
 
 handle(
   'POST',
@@ -23,10 +25,19 @@ handle(
 
 handle('POST', '/appi/vlq/exclude/v1/req622', (req) => {
   const { browseid, optType } = req.body
-  if (req.userId === null) return fail('请先登录')
-  if (String(optType) !== '1') return fail('参数错误')
+  const type = String(optType)
+  touchDetailCounts(String(browseid))
   const s = circleState()
   const counts = s.counts.get(String(browseid))
+  // Views and shares count for anyone; only likes need a signed-in viewer.
+  if (type === '2' || type === '3') {
+    if (!counts) return fail('该动态已删除')
+    if (type === '2') counts.share++
+    else counts.browse++
+    return ok({ totalNum: type === '2' ? counts.share : counts.browse })
+  }
+  if (req.userId === null) return fail('请先登录')
+  if (type !== '1') return fail('参数错误')
   if (!counts) return fail('该动态已删除')
   const key = `${req.userId}:${browseid}`
   if (s.likes.has(key)) {
@@ -56,3 +67,50 @@ handle('POST', '/appi/common/v1/req022', (req) => {
   views.set(key, (views.get(key) ?? 0) + 1)
   return ok(views.get(key))
 })
+
+/** A post by id, feed post or detail-only; feed posts count as published. */
+function postById(id: string, viewer: number | null, now: number) {
+  const feed = circlePosts(viewer, now).find((p) => String(p.vlqId) === id)
+  return feed ? { status: '10', ...feed } : detailPost(id, viewer, now)
+}
+
+handle('GET', '/appi/vlq/exclude/v1/req634', (req) => {
+  const post = postById(String(req.query.vlqId ?? ''), req.userId, req.now)
+  return post ? ok(post) : fail('该动态已删除')
+})
+
+handle('GET', '/appi/vlq/exclude/v1/req635', (req) => {
+  const id = String(req.query.vlqId ?? '')
+  touchDetailCounts(id)
+  const counts = circleState().counts.get(id)
+  return counts ? ok({ totalRecord: counts.like, results: [] }) : fail('该动态已删除')
+})
+
+handle('POST', '/appi/zx/exclude/v1/req1007', (req) => {
+  const id = String(req.body.businessId ?? '')
+  const items = feedItems(req.userId, req.now).filter((f) => String(f.vlqResponse401?.vlqId ?? '') !== id)
+  return ok(paged(items, req.body.pageNo ?? 1, Number(req.body.pageSize) || 10))
+})
+
+const has = (text: unknown, word: string) => typeof text === 'string' && text.includes(word)
+
+// The circle's posts: by keyword (tab 1), by column, or by followed authors.
+handle('GET', '/appi/vlq/exclude/v1/req611', (req) => {
+  const { keyWords, tagId, tabType, pageNo } = req.query
+  const word = String(keyWords ?? '')
+  let posts = circlePosts(req.userId, req.now)
+  if (word !== '') posts = posts.filter((p) => has(p.tagName, word) || has(p.vlqContent, word))
+  if (tagId !== undefined && tagId !== '') posts = posts.filter((p) => String(p.tagId ?? '') === String(tagId))
+  if (String(tabType) === '2') posts = posts.filter((p) => String(p.focusStatus) !== '0')
+  return ok(paged(posts, pageNo ?? 1, 10))
+})
+
+handle('GET', '/appi/vlq/exclude/v1/req632', () =>
+  ok([
+    { tagId: 1, tagName: '产地直供', tagDesc: '产地货源直发' },
+    { tagId: 2, tagName: '行情交流', tagDesc: '聊聊近期行情' },
+    { tagId: 3, tagName: '仓库实拍', tagDesc: '看看仓库里的货' },
+    { tagId: 4, tagName: '求购信息', tagDesc: '谁在找货' },
+    { tagId: 5, tagName: '种植技术', tagDesc: '种植与加工经验' },
+  ]),
+)

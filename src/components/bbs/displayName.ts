@@ -17,13 +17,27 @@ export interface NamedAuthor {
 const is = (v: unknown, n: number) => v !== null && v !== undefined && v !== '' && Number(v) === n
 const filled = (v: unknown): v is string | number => v !== null && v !== undefined && v !== ''
 
+export interface NameRules {
+  /**
+   * The post detail's reading: the certified name only for certification 1 or 2, and company
+   * names only when a certification flag came at all.
+   */
+  strictCertify?: boolean
+}
+
 /** The uncut name by the ordered rules; '' when no rule holds. */
-export function chosenName(a: NamedAuthor): string {
+export function chosenName(a: NamedAuthor, rules: NameRules = {}): string {
   if (filled(a.nickName)) return String(a.nickName)
   const s = a.supplierFlag
   const p = a.purchaserFlag
+  const c = a.certifyFlag
   const pick = (v: unknown) => (filled(v) ? String(v) : '')
-  if (is(s, 0) && is(p, 0)) return is(a.certifyFlag, 0) ? pick(a.userName) : pick(a.certifyName)
+  if (is(s, 0) && is(p, 0)) {
+    if (is(c, 0)) return pick(a.userName)
+    if (!rules.strictCertify || is(c, 1) || is(c, 2)) return pick(a.certifyName)
+    return ''
+  }
+  if (rules.strictCertify && !filled(c)) return ''
   if (is(s, 1) && (is(p, 1) || is(p, 0))) return pick(a.supplierName)
   if (is(s, 0) && is(p, 1)) return pick(a.purchaserName)
   return ''
@@ -33,4 +47,4 @@ export function chosenName(a: NamedAuthor): string {
 export const isCancelled = (a: NamedAuthor) => filled(a.userStatus) && !is(a.userStatus, 0)
 
 /** The shown name: cut to 8 characters with "...". */
-export const displayName = (a: NamedAuthor) => substring(8, chosenName(a))
+export const displayName = (a: NamedAuthor, rules: NameRules = {}) => substring(8, chosenName(a, rules))

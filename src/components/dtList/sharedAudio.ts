@@ -2,7 +2,7 @@
 // list of that kind was playing, as one speaker would. The players live as long as the app.
 import { createAudioPlayer, type AudioPlayer } from '@/kit/device'
 
-export type ListKind = 'dt' | 'zx'
+export type ListKind = 'dt' | 'zx' | 'detail'
 
 /** The list that started the clip currently in the player. */
 export interface VoiceOwner {

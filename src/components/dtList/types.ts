@@ -18,6 +18,9 @@ export interface VlqUser {
   depositFlag?: Loose | null
   /** 1: the account was cancelled. */
   userStatus?: Loose | null
+  certifyName?: string | null
+  /** The number the call button dials. */
+  mobile?: string | null
 }
 
 export interface VlqMedia {
@@ -66,6 +69,9 @@ export interface VlqPost {
   mediaList?: VlqMedia[] | null
   listing?: VlqListing | null
   purchase?: VlqPurchase | null
+  /** "10": published. */
+  status?: Loose | null
+  tagId?: Loose | null
   /** Place name, spelt as the server spells it. */
   locaiton?: string | null
   // Display state the lists write into the records they show.

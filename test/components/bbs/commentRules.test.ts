@@ -4,23 +4,28 @@ import { commentBadges, isOwnComment, previewOf, showsMore } from '@/components/
 
 const names = { userName: '会员名', certifyName: '认证名', supplierName: '供应名', purchaserName: '采购名' }
 
-describe('the name a comment row shows', () => {
-  it.each<[string, NamedAuthor, string]>([
-    ['a nickname wins over every role', { ...names, nickName: '岚山', supplierFlag: 1, purchaserFlag: 1, certifyFlag: 2 }, '岚山'],
-    ['no roles, not certified: the member name', { ...names, supplierFlag: 0, purchaserFlag: 0, certifyFlag: 0 }, '会员名'],
-    ['no roles, certified as a person', { ...names, supplierFlag: 0, purchaserFlag: 0, certifyFlag: 1 }, '认证名'],
-    ['no roles, certified as an enterprise', { ...names, supplierFlag: '0', purchaserFlag: '0', certifyFlag: '2' }, '认证名'],
-    ['no roles, certification missing', { ...names, supplierFlag: 0, purchaserFlag: 0 }, '认证名'],
-    ['supplier and purchaser: the supplier name', { ...names, supplierFlag: 1, purchaserFlag: 1 }, '供应名'],
-    ['supplier only', { ...names, supplierFlag: '1', purchaserFlag: 0 }, '供应名'],
-    ['purchaser only', { ...names, supplierFlag: 0, purchaserFlag: 1 }, '采购名'],
-    ['role flags missing: no name', { ...names }, ''],
-    ['a role flag of another value: no name', { ...names, supplierFlag: 2, purchaserFlag: 0 }, ''],
-    ['supplier with the purchaser flag missing: no name', { ...names, supplierFlag: 1 }, ''],
-    ['an empty flag is not 0', { ...names, supplierFlag: '', purchaserFlag: 0, certifyFlag: 0 }, ''],
-    ['the chosen name empty', { supplierFlag: 1, purchaserFlag: 0, supplierName: null }, ''],
-  ])('%s', (_, author, name) => {
+describe('the name a comment row shows, and the post detail\'s stricter reading', () => {
+  it.each<[string, NamedAuthor, string, string]>([
+    ['a nickname wins over every role', { ...names, nickName: '岚山', supplierFlag: 1, purchaserFlag: 1, certifyFlag: 2 }, '岚山', '岚山'],
+    ['no roles, not certified: the member name', { ...names, supplierFlag: 0, purchaserFlag: 0, certifyFlag: 0 }, '会员名', '会员名'],
+    ['no roles, certified as a person', { ...names, supplierFlag: 0, purchaserFlag: 0, certifyFlag: 1 }, '认证名', '认证名'],
+    ['no roles, certified as an enterprise', { ...names, supplierFlag: '0', purchaserFlag: '0', certifyFlag: '2' }, '认证名', '认证名'],
+    ['no roles, certification missing', { ...names, supplierFlag: 0, purchaserFlag: 0 }, '认证名', ''],
+    ['supplier and purchaser: the supplier name', { ...names, supplierFlag: 1, purchaserFlag: 1 }, '供应名', ''],
+    ['supplier only', { ...names, supplierFlag: '1', purchaserFlag: 0 }, '供应名', ''],
+    ['purchaser only', { ...names, supplierFlag: 0, purchaserFlag: 1 }, '采购名', ''],
+    ['role flags missing: no name', { ...names }, '', ''],
+    ['a role flag of another value: no name', { ...names, supplierFlag: 2, purchaserFlag: 0 }, '', ''],
+    ['supplier with the purchaser flag missing: no name', { ...names, supplierFlag: 1 }, '', ''],
+    ['an empty flag is not 0', { ...names, supplierFlag: '', purchaserFlag: 0, certifyFlag: 0 }, '', ''],
+    ['the chosen name empty', { supplierFlag: 1, purchaserFlag: 0, supplierName: null }, '', ''],
+    ['certified supplier and purchaser', { ...names, supplierFlag: 1, purchaserFlag: 1, certifyFlag: 2 }, '供应名', '供应名'],
+    ['certified supplier only', { ...names, supplierFlag: 1, purchaserFlag: '0', certifyFlag: 0 }, '供应名', '供应名'],
+    ['certified purchaser only', { ...names, supplierFlag: 0, purchaserFlag: 1, certifyFlag: '1' }, '采购名', '采购名'],
+    ['no roles, a certification of another value', { ...names, supplierFlag: 0, purchaserFlag: 0, certifyFlag: 3 }, '认证名', ''],
+  ])('%s', (_, author, name, detailName) => {
     expect(chosenName(author)).toBe(name)
+    expect(chosenName(author, { strictCertify: true })).toBe(detailName)
   })
 
   it.each([
