@@ -1,6 +1,6 @@
 // A group-buy activity: its countdown, the bounded order at the group price, and sharing.
 import type { Page } from '@playwright/test'
-import { test, expect, openApp, topPage, fixClock, DEV_TOKEN } from './fixtures'
+import { test, expect, openApp, topPage, fixClock, storageValue, DEV_TOKEN } from './fixtures'
 
 const ROUTE = 'pages/commodity/commoditydetail/commodityDetailP'
 const signedIn = { token: DEV_TOKEN, imgurl: '/mockmedia/', h5Host: 'https://m.halvenro.example' }
@@ -112,5 +112,22 @@ test.describe('group-buy detail', () => {
     // two timers would count two seconds per second
     await expect(clock).toHaveText(/^01天01:16:5[67]$/)
     expect(reloads).toBe(1)
+  })
+
+  test('sharing from the title bar: the activity link, the small picture, and the count after it went out', async ({ page }) => {
+    await open(page, '8801')
+    const counted: string[] = []
+    page.on('request', (r) => r.url().includes('/req014') && counted.push(r.postData() ?? ''))
+    await page.getByRole('button', { name: '分享' }).click()
+    await page.locator('[data-share-box] [data-target="friends"]').click()
+    await expect.poll(() => counted.map((b) => JSON.parse(b))).toEqual([{ recordType: 1, id: '8801' }])
+    const shared = await page.evaluate(() => window.__kit!.shared())
+    expect(shared).toHaveLength(1)
+    expect(shared[0]).toMatchObject({
+      href: (await storageValue(page, 'h5Host')) + '/pages/commodity/commoditydetail/commodityDetailP?id=8801',
+      title: '【Halvenro】一起拼，价更低',
+      summary: '我正在拼(中宁枸杞 280粒 特级 免洗)',
+      imageUrl: expect.stringMatching(/_120\.[a-z]+$/),
+    })
   })
 })
