@@ -122,6 +122,7 @@ const arrivals: Record<string, Arrival> = {
   'pages/purchase/pushpurchase/startpaySuccess': { query: 'applyId=47601&level=2&pages=2' },
   'pages/purchase/pushpurchase/goodsDetail': { query: 'orderid=36001' },
   'pages/commodity/commoditydetail/commodityDetail': { query: 'id=52031', storage: { ...signedIn, personflag: { userId: 1001 } } },
+  'pages/commodity/commoditydetail/commodityDetailP': { query: 'id=8801', storage: signedIn },
   'pages/commodity/bbs/bbs': { query: 'busiId=52031' },
   'pages/consulting/detail/detailConsulting': { query: 'vlqId=9021' },
   'pages/consulting/detail/detailVideo': { query: 'vlqId=9019' },

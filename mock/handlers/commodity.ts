@@ -7,6 +7,7 @@ import { area } from '../state.ts'
 import { listingCards } from '../fixtures/trade.ts'
 import { ownListings, seedListingDetails, seedReviews } from '../fixtures/commodity.ts'
 import { goodsOrderStore } from './goodsOrders.ts'
+import { activitySeeds, localDateText } from '../fixtures/groupBuy.ts'
 
 const store = () =>
   area('commodity', () => ({
@@ -56,6 +57,30 @@ handle(
   },
   { tail: true },
 )
+
+/** An activity as `req311` answers it, its end counted from the request's moment. */
+function activityOf(id: string, now: number): Record<string, unknown> | null {
+  const seed = activitySeeds[id]
+  const listing = seed && store().listings.get(String(seed.listingid))
+  if (!seed || !listing) return null
+  const { listingid, endsInMs, initiateAmount, maxAmount, originalPrice, over, ...rest } = seed
+  return {
+    ...structuredClone(rest),
+    activity: { listingid, lclActivityId: Number(id), initiateAmount, maxAmount, originalPrice, activityEndDate: localDateText(now + endsInMs) },
+    goodsInfo: { ...structuredClone(listing), ...over },
+  }
+}
+
+handle('GET', '/appi/goods/exclude/v1/req311/', (req) => {
+  const rec = activityOf(pathValue(req), req.now)
+  return rec ? ok(rec) : fail('活动不存在或已结束')
+}, { tail: true })
+
+handle('GET', '/appi/goods/exclude/v1/req313/', (req) => {
+  const seed = activitySeeds[pathValue(req)]
+  if (!seed) return fail('活动不存在或已结束')
+  return ok(structuredClone(listingCards.filter((c) => c.listingid !== seed.listingid).slice(2, 5)))
+}, { tail: true })
 
 const OWN = '/appi/goods/v1/req324/'
 handle(
@@ -113,17 +138,23 @@ handle(
     const rec = s.listings.get(id)
     if (!rec) return fail('商品不存在或已下架')
     const amount = num(req.body.amount)
+    const activityId = req.body.activityId === undefined ? '' : String(req.body.activityId)
+    const seed = activityId ? activitySeeds[activityId] : undefined
+    if (activityId && (!seed || String(seed.listingid) !== id)) return fail('活动不存在或已结束')
+    if (seed && (!amount || amount.gt(seed.maxAmount))) return fail('购买数量不能高于' + seed.maxAmount)
+    if (seed && amount!.lt(seed.initiateAmount)) return fail('购买数量不低于' + seed.initiateAmount)
     const ladder = Number(rec.priceType) === 1
     const tiers = (rec.priceList as { minimumRise: number; commodityPrice: number; ticketPrice: number }[]) ?? []
     const min = ladder ? tiers[0]?.minimumRise : rec.minsalesAmount
-    if (!amount || amount.lt(Number(min ?? 0))) return fail('购买数量不低于' + min)
+    if (!amount || (!seed && amount.lt(Number(min ?? 0)))) return fail('购买数量不低于' + min)
     if (amount.gt(Number(rec.surpluses ?? 0))) return fail('库存不足')
     const bill = String(req.body.isneedBill) === '1'
     let price = num(bill ? rec.billPrice : rec.nobillPrice)
-    if (ladder) for (const t of tiers) if (amount.gte(t.minimumRise)) price = num(bill ? t.ticketPrice : t.commodityPrice)
+    if (seed) price = new Big(seed.lclPrice)
+    else if (ladder) for (const t of tiers) if (amount.gte(t.minimumRise)) price = num(bill ? t.ticketPrice : t.commodityPrice)
     if (!price) return fail('价格有误')
     const total = price.times(amount).round(2, Big.roundHalfUp)
-    const credit = Number(rec.paymentDays) === 1
+    const credit = Number({ ...rec, ...seed?.over }.paymentDays) === 1
     const deposit = credit ? total.times(0.3).round(2, Big.roundHalfUp) : new Big(0)
     const orderid = String(s.nextOrder++)
     const promote = (rec.promoteVo ?? {}) as Record<string, unknown>

@@ -3,7 +3,8 @@
 import { onBeforeUnmount, readonly, ref } from 'vue'
 import { onUnload } from '@/kit/page'
 
-export function usePageTicker(periodMs = 1000) {
+/** `onTick` runs on every tick, for counts that step by ticks instead of reading the clock. */
+export function usePageTicker(periodMs = 1000, onTick?: () => void) {
   const now = ref(Date.now())
   let timer: ReturnType<typeof setInterval> | null = null
 
@@ -17,6 +18,7 @@ export function usePageTicker(periodMs = 1000) {
     now.value = Date.now()
     timer = setInterval(() => {
       now.value = Date.now()
+      onTick?.()
     }, periodMs)
   }
 

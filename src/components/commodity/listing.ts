@@ -223,8 +223,9 @@ export function inspectionGroups(info: GoodsInfo): { name: string; items: Inspec
 }
 
 /** The payment page an order opens: the credit-term choice, or the full-amount confirmation. */
-export function paymentUrl(info: GoodsInfo, reply: PayData): string {
+export function paymentUrl(info: GoodsInfo, reply: PayData, withBusiType = true): string {
   const data = JSON.stringify(reply)
   if (sameCode(info.paymentDays, 1)) return buildUrl('/pages/commodity/payment/payMent', { data })
+  if (!withBusiType) return buildUrl('/pages/commodity/payment/payComfire', { data, ment: 2 })
   return buildUrl('/pages/commodity/payment/payComfire', { data, ment: 2, busiType: shown(reply.busiType) })
 }
