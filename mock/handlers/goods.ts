@@ -1,7 +1,8 @@
-// The breed dictionary (the search by name, one breed's record) and the saved listings of the
-// publishing form.
-import { handle } from '../registry.ts'
-import { fail, ok } from '../envelope.ts'
+// The breed dictionary (the search by name, one breed's record), the saved listings of the
+// publishing form and the supplier's own listings with their totals and off-sale.
+import { handle, pathValue } from '../registry.ts'
+import { fail, ok, paged } from '../envelope.ts'
+import { listingStates, myGoodsStore, ownListingRow, publishedDay, totalsOf } from '../fixtures/myGoods.ts'
 import { breedById, breeds } from '../fixtures/breeds.ts'
 import { billMap, curBreedOf, limitMap, paymentDayMap, storedListing, supplierBreedVos } from '../fixtures/listings.ts'
 
@@ -41,4 +42,44 @@ handle(
     return ok({ ...options, listingVo, curBreed: curBreedOf(l.breedid) })
   },
   { auth: true },
+)
+
+handle('GET', '/appi/common/v1/req010', () => ok({ ...listingStates }))
+
+handle('GET', '/appi/goods/v1/req322', (req) => ok(totalsOf(req.userId)), { auth: true })
+
+handle(
+  'POST',
+  '/appi/goods/v1/req323',
+  (req) => {
+    const b = req.body
+    const flag = String(b.listingflag ?? '').trim()
+    const breed = String(b.breedname ?? '').trim()
+    const from = String(b.startdate ?? '').trim()
+    const to = String(b.enddate ?? '').trim()
+    const rows = myGoodsStore()
+      .rows.filter((l) => l.userId === req.userId)
+      .filter((l) => flag === '' || String(l.listingflag) === flag)
+      .filter((l) => breed === '' || l.breedname.includes(breed) || l.title.includes(breed))
+      .filter((l) => {
+        const day = publishedDay(l, req.now)
+        return (from === '' || day >= from) && (to === '' || day <= to)
+      })
+      .map((l) => ownListingRow(l, req.now))
+    return ok({ page: paged(rows, b.pageNo, b.pageSize) })
+  },
+  { auth: true },
+)
+
+handle(
+  'GET',
+  '/appi/goods/v1/req327/',
+  (req) => {
+    const l = myGoodsStore().rows.find((x) => String(x.listingid) === pathValue(req))
+    if (!l || l.userId !== req.userId) return fail('该商品不存在')
+    if (l.listingflag !== 2) return fail('该商品已下架')
+    l.listingflag = 4
+    return ok(null)
+  },
+  { auth: true, tail: true },
 )
