@@ -83,3 +83,52 @@ handle(
   },
   { auth: true, tail: true },
 )
+
+// The price settings of a listing on sale, read from and written to the publishing form's store.
+const PRICE_KEYS = ['hasbill', 'level', 'listingamount', 'listingid', 'priceType', 'priceList', 'minsales', 'lowunitprice', 'billprice'] as const
+
+handle(
+  'GET',
+  '/appi/goods/v1/req325/',
+  (req) => {
+    const l = storedListing(pathValue(req))
+    if (!l || l.userId !== req.userId) return fail('该商品不存在或已下架')
+    const b = breedById(l.breedid)
+    return ok({
+      billMap,
+      priceVo: {
+        hasbill: l.hasbill,
+        standardLevel: l.standardLevel,
+        listingAmount: l.listingamount,
+        listingid: l.listingid,
+        priceType: l.priceType,
+        priceList: structuredClone(l.priceList ?? []),
+        minsales: l.minsales ?? '',
+        lowunitPrice: l.lowunitprice ?? '',
+        billPrice: l.billprice ?? '',
+        breedStandardLevel: b?.breedStandardLevel ?? null,
+        countUnit: l.breedCountUnit ?? b?.dictValue ?? '',
+      },
+    })
+  },
+  { auth: true, tail: true },
+)
+
+const isZeroPrice = (v: unknown) => v !== undefined && v !== null && String(v).trim() !== '' && Number(v) === 0
+
+handle(
+  'POST',
+  '/appi/goods/v1/req326',
+  (req) => {
+    const b = req.body
+    const l = storedListing(b.listingid)
+    if (!l || l.userId !== req.userId) return fail('该商品不存在或已下架')
+    const tiers = Array.isArray(b.priceList) ? (b.priceList as Record<string, unknown>[]) : []
+    const ladder = String(b.priceType) === '1'
+    const prices = ladder ? tiers.flatMap((t) => [t.commodityPrice, t.ticketPrice]) : [b.lowunitprice, b.billprice]
+    if (prices.some(isZeroPrice)) return fail('价格不能为0')
+    for (const k of PRICE_KEYS) if (k !== 'listingid' && k in b) l[k === 'level' ? 'standardLevel' : k] = structuredClone(b[k])
+    return ok(null, '改价成功')
+  },
+  { auth: true },
+)
