@@ -4,6 +4,10 @@ import { handle } from '../registry.ts'
 import { fail, ok, paged } from '../envelope.ts'
 import { atRequest } from '../fixtures/trade.ts'
 import { recommendationsFor } from '../fixtures/recommendations.ts'
+// publishing form and the supplier's own listings with their totals and off-sale.
+import { handle, pathValue } from '../registry.ts'
+import { fail, ok, paged } from '../envelope.ts'
+import { listingStates, myGoodsStore, ownListingRow, publishedDay, totalsOf } from '../fixtures/myGoods.ts'
 import { breedById, breeds } from '../fixtures/breeds.ts'
 import { billMap, curBreedOf, limitMap, listingStore, paymentDayMap, storedListing, supplierBreedVos } from '../fixtures/listings.ts'
 
@@ -111,6 +115,29 @@ handle(
     const listingid = store.nextId++
     store.listings.unshift({ listingid, userId: req.userId ?? 0, ...storedFields(b) })
     return ok({ listingid }, '发布成功')
+handle('GET', '/appi/common/v1/req010', () => ok({ ...listingStates }))
+
+handle('GET', '/appi/goods/v1/req322', (req) => ok(totalsOf(req.userId)), { auth: true })
+
+handle(
+  'POST',
+  '/appi/goods/v1/req323',
+  (req) => {
+    const b = req.body
+    const flag = String(b.listingflag ?? '').trim()
+    const breed = String(b.breedname ?? '').trim()
+    const from = String(b.startdate ?? '').trim()
+    const to = String(b.enddate ?? '').trim()
+    const rows = myGoodsStore()
+      .rows.filter((l) => l.userId === req.userId)
+      .filter((l) => flag === '' || String(l.listingflag) === flag)
+      .filter((l) => breed === '' || l.breedname.includes(breed) || l.title.includes(breed))
+      .filter((l) => {
+        const day = publishedDay(l, req.now)
+        return (from === '' || day >= from) && (to === '' || day <= to)
+      })
+      .map((l) => ownListingRow(l, req.now))
+    return ok({ page: paged(rows, b.pageNo, b.pageSize) })
   },
   { auth: true },
 )
@@ -121,6 +148,63 @@ handle(
   (req) => {
     const breed = breedById(req.body.breedId)
     return ok(paged(atRequest(recommendationsFor(breed?.breedName), req.now), req.body.pageNo, req.body.pageSize))
+  'GET',
+  '/appi/goods/v1/req327/',
+  (req) => {
+    const l = myGoodsStore().rows.find((x) => String(x.listingid) === pathValue(req))
+    if (!l || l.userId !== req.userId) return fail('该商品不存在')
+    if (l.listingflag !== 2) return fail('该商品已下架')
+    l.listingflag = 4
+    return ok(null)
+  },
+  { auth: true, tail: true },
+)
+
+// The price settings of a listing on sale, read from and written to the publishing form's store.
+const PRICE_KEYS = ['hasbill', 'level', 'listingamount', 'listingid', 'priceType', 'priceList', 'minsales', 'lowunitprice', 'billprice'] as const
+
+handle(
+  'GET',
+  '/appi/goods/v1/req325/',
+  (req) => {
+    const l = storedListing(pathValue(req))
+    if (!l || l.userId !== req.userId) return fail('该商品不存在或已下架')
+    const b = breedById(l.breedid)
+    return ok({
+      billMap,
+      priceVo: {
+        hasbill: l.hasbill,
+        standardLevel: l.standardLevel,
+        listingAmount: l.listingamount,
+        listingid: l.listingid,
+        priceType: l.priceType,
+        priceList: structuredClone(l.priceList ?? []),
+        minsales: l.minsales ?? '',
+        lowunitPrice: l.lowunitprice ?? '',
+        billPrice: l.billprice ?? '',
+        breedStandardLevel: b?.breedStandardLevel ?? null,
+        countUnit: l.breedCountUnit ?? b?.dictValue ?? '',
+      },
+    })
+  },
+  { auth: true, tail: true },
+)
+
+const isZeroPrice = (v: unknown) => v !== undefined && v !== null && String(v).trim() !== '' && Number(v) === 0
+
+handle(
+  'POST',
+  '/appi/goods/v1/req326',
+  (req) => {
+    const b = req.body
+    const l = storedListing(b.listingid)
+    if (!l || l.userId !== req.userId) return fail('该商品不存在或已下架')
+    const tiers = Array.isArray(b.priceList) ? (b.priceList as Record<string, unknown>[]) : []
+    const ladder = String(b.priceType) === '1'
+    const prices = ladder ? tiers.flatMap((t) => [t.commodityPrice, t.ticketPrice]) : [b.lowunitprice, b.billprice]
+    if (prices.some(isZeroPrice)) return fail('价格不能为0')
+    for (const k of PRICE_KEYS) if (k !== 'listingid' && k in b) l[k === 'level' ? 'standardLevel' : k] = structuredClone(b[k])
+    return ok(null, '改价成功')
   },
   { auth: true },
 )
