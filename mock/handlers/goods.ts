@@ -1,12 +1,10 @@
 // The breed dictionary (the search by name, one breed's record), the saved listings of the
-// publishing form, their publishing and the purchase requirements recommended after it.
-import { handle } from '../registry.ts'
+// publishing form, their publishing and the purchase requirements recommended after it, and the
+// supplier's own listings with their totals, off-sale and price changes.
+import { handle, pathValue } from '../registry.ts'
 import { fail, ok, paged } from '../envelope.ts'
 import { atRequest } from '../fixtures/trade.ts'
 import { recommendationsFor } from '../fixtures/recommendations.ts'
-// publishing form and the supplier's own listings with their totals and off-sale.
-import { handle, pathValue } from '../registry.ts'
-import { fail, ok, paged } from '../envelope.ts'
 import { listingStates, myGoodsStore, ownListingRow, publishedDay, totalsOf } from '../fixtures/myGoods.ts'
 import { breedById, breeds } from '../fixtures/breeds.ts'
 import { billMap, curBreedOf, limitMap, listingStore, paymentDayMap, storedListing, supplierBreedVos } from '../fixtures/listings.ts'
@@ -115,6 +113,20 @@ handle(
     const listingid = store.nextId++
     store.listings.unshift({ listingid, userId: req.userId ?? 0, ...storedFields(b) })
     return ok({ listingid }, '发布成功')
+  },
+  { auth: true },
+)
+
+handle(
+  'POST',
+  '/appi/purchase/v1/req460',
+  (req) => {
+    const breed = breedById(req.body.breedId)
+    return ok(paged(atRequest(recommendationsFor(breed?.breedName), req.now), req.body.pageNo, req.body.pageSize))
+  },
+  { auth: true },
+)
+
 handle('GET', '/appi/common/v1/req010', () => ok({ ...listingStates }))
 
 handle('GET', '/appi/goods/v1/req322', (req) => ok(totalsOf(req.userId)), { auth: true })
@@ -143,11 +155,6 @@ handle(
 )
 
 handle(
-  'POST',
-  '/appi/purchase/v1/req460',
-  (req) => {
-    const breed = breedById(req.body.breedId)
-    return ok(paged(atRequest(recommendationsFor(breed?.breedName), req.now), req.body.pageNo, req.body.pageSize))
   'GET',
   '/appi/goods/v1/req327/',
   (req) => {
