@@ -5,7 +5,7 @@ import { area, state, userById } from '../state.ts'
 import { unbindLog } from '../fixtures/center.ts'
 import { storedCertification } from '../fixtures/certification.ts'
 
-handle('GET', '/appi/common/v2/req013', () => ok({ h5Host: 'https://m.halvenro.example/', imgUrl: '/mockmedia/', wxAppid: 'wx-hvr-demo' }))
+handle('GET', '/appi/common/v2/req013', () => ok({ h5Host: 'https://m.halvenro.example', imgUrl: '/mockmedia/', wxAppid: 'wx-hvr-demo' }))
 
 handle(
   'GET',

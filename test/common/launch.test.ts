@@ -218,7 +218,7 @@ describe('launch', () => {
     await until(() => expect(getStorage<{ userId: number }>('personflag')).toMatchObject({ userId: 1001, supplierFlag: 1 }), 500)
     await until(() => expect(setBadge).toHaveBeenCalledWith(3), 500)
     expect(getStorage('imgurl')).toBe('/mockmedia/')
-    expect(getStorage('h5Host')).toBe('https://m.halvenro.example/')
+    expect(getStorage('h5Host')).toBe('https://m.halvenro.example')
   })
 
   it('installs one notification listener', () => {
