@@ -14,3 +14,10 @@ export const list = (v: unknown): unknown[] => (Array.isArray(v) ? v : [])
 
 /** The records of a list; entries that are no records are left out. */
 export const records = (v: unknown): Fields[] => list(v).filter((e) => e && typeof e === 'object' && !Array.isArray(e)).map(record)
+
+/** The named fields of a record, each as text (see `text`). */
+export function texts<K extends string>(o: Fields, keys: readonly K[]): Record<K, string> {
+  const out = {} as Record<K, string>
+  for (const k of keys) out[k] = text(o[k])
+  return out
+}

@@ -2,7 +2,7 @@
 // decision block, one expanded row at a time and the lowest purchasing unit. Plain data, no Vue.
 import Big from 'big.js'
 import { sameCode } from '@/components/trade/display'
-import { records, text, type Fields } from '@/common/replyFields'
+import { records, text, texts, type Fields } from '@/common/replyFields'
 
 const amountOf = (v: unknown): Big | null => {
   const t = text(v).trim()
@@ -66,11 +66,7 @@ export interface HistoryRow {
 /** The history rows, every row of the unit with the lowest price above 0 marked (earliest wins a tie). */
 export function markLowest(bidArr: unknown): HistoryRow[] {
   const rows = records(bidArr).map((o) => ({
-    purchaseName: text(o.purchaseName),
-    price: text(o.price),
-    amount: text(o.amount),
-    confirmTime: text(o.confirmTime),
-    supplierName: text(o.supplierName),
+    ...texts(o, ['purchaseName', 'price', 'amount', 'confirmTime', 'supplierName']),
     isLowest: false,
   }))
   let lowest: { unit: string; price: Big } | null = null

@@ -1,7 +1,7 @@
 // The plan record of the requirement detail as the page reads it, and the texts it derives from
 // it. Replies may lack any field; ids and codes arrive as numbers or texts alike.
 import { isBlank, sameCode } from '@/components/trade/display'
-import { text } from '@/common/replyFields'
+import { texts } from '@/common/replyFields'
 import type { PlanRow } from '@/components/trade/records'
 
 export interface PlanPicture {
@@ -47,31 +47,9 @@ export function toPlanDetail(obj: unknown): PlanDetail {
   const pics = Array.isArray(o.purchasePlanPics) ? o.purchasePlanPics : []
   const related = Array.isArray(o.recommedPlan) ? o.recommedPlan : []
   return {
-    status: text(o.status),
-    endTime: text(o.endTime),
-    bidDemand: text(o.bidDemand),
-    breedName: text(o.breedName),
-    standardLevel: text(o.standardLevel),
-    origin: text(o.origin),
-    amount: text(o.amount),
-    breedCountUnit: text(o.breedCountUnit),
-    qualityNotes: text(o.qualityNotes),
-    expectDate: text(o.expectDate),
+    ...texts(o, ['status', 'endTime', 'bidDemand', 'breedName', 'standardLevel', 'origin', 'amount', 'breedCountUnit', 'qualityNotes', 'expectDate']),
     partDelivery: partDeliveryText(o.partDelivery),
-    payModeName: text(o.payModeName),
-    deliveryType: text(o.deliveryType),
-    shippingAddress: text(o.shippingAddress),
-    deliveryTypeName: text(o.deliveryTypeName),
-    receipt: text(o.receipt),
-    receiptName: text(o.receiptName),
-    note: text(o.note),
-    batchno: text(o.batchno),
-    createTime: text(o.createTime),
-    purchaserId: text(o.purchaserId),
-    purchaserName: text(o.purchaserName),
-    contact: text(o.contact),
-    mobile: text(o.mobile),
-    planId: text(o.planId),
+    ...texts(o, ['payModeName', 'deliveryType', 'shippingAddress', 'deliveryTypeName', 'receipt', 'receiptName', 'note', 'batchno', 'createTime', 'purchaserId', 'purchaserName', 'contact', 'mobile', 'planId']),
     purchasePlanPics: pics.filter((p): p is PlanPicture => !!p && typeof p === 'object' && !isBlank((p as PlanPicture).path)).map((p) => ({ path: String(p.path) })),
     recommedPlan: related.filter((r): r is PlanRow => !!r && typeof r === 'object'),
   }

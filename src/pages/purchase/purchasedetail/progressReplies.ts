@@ -2,7 +2,7 @@
 // screening approvals (req434) and one quote's supplier details (req433). Any field may be
 // missing; texts stay texts, codes keep whatever form they came in and are compared loosely.
 import { isBlank } from '@/components/trade/display'
-import { record, records, text } from '@/common/replyFields'
+import { record, records, text, texts } from '@/common/replyFields'
 
 type Rec = Record<string, unknown>
 
@@ -125,25 +125,13 @@ export function toApprovals(obj: unknown): ApprovalRecord[] | null {
 
 function toErpLine(v: Rec): ErpLine {
   return {
-    breedName: text(v.breedName),
-    standard: text(v.standard),
-    origin: text(v.origin),
-    warehouseDate: text(v.warehouseDate),
-    payDate: text(v.payDate),
-    checkRemark: text(v.checkRemark),
-    checkDate: text(v.checkDate),
-    qualityInfo: text(v.qualityInfo),
-    checkUser: text(v.checkUser),
+    ...texts(v, ['breedName', 'standard', 'origin', 'warehouseDate', 'payDate', 'checkRemark', 'checkDate', 'qualityInfo', 'checkUser']),
   }
 }
 
 function toQuoteRow(o: Rec): QuoteRow {
   return {
-    bidId: text(o.bidId),
-    supplierName: text(o.supplierName),
-    certify: text(o.certify),
-    deposit: text(o.deposit),
-    price: text(o.price),
+    ...texts(o, ['bidId', 'supplierName', 'certify', 'deposit', 'price']),
     bargainPriceShow: o.bargainPriceShow,
     bargainFlag: code(o.bargainFlag),
     status: code(o.status),
@@ -182,19 +170,9 @@ export function toPlan(v: unknown): ProgressPlan {
     createTime: text(o.createTime),
     contact: text(o.contact),
     isKeyBreed: o.isKeyBreed,
-    breedName: text(o.breedName),
-    standardLevel: text(o.standardLevel),
-    origin: text(o.origin),
-    amount: text(o.amount),
-    breedCountUnit: text(o.breedCountUnit),
-    purchaserName: text(o.purchaserName),
-    qualityNotes: text(o.qualityNotes),
+    ...texts(o, ['breedName', 'standardLevel', 'origin', 'amount', 'breedCountUnit', 'purchaserName', 'qualityNotes']),
     deliveryType: code(o.deliveryType),
-    shippingAddress: text(o.shippingAddress),
-    expectDate: text(o.expectDate),
-    payModeName: text(o.payModeName),
-    receiptName: text(o.receiptName),
-    note: text(o.note),
+    ...texts(o, ['shippingAddress', 'expectDate', 'payModeName', 'receiptName', 'note']),
     purchasePlanPics: records(o.purchasePlanPics)
       .filter((p) => !isBlank(p.path) && typeof p.path !== 'object')
       .map((p) => ({ path: String(p.path) })),
@@ -223,17 +201,7 @@ export function toProgress(obj: unknown): Progress {
 export function toSupplierDetail(v: unknown): SupplierDetail {
   const o = record(v)
   return {
-    operateBreeds: text(o.operateBreeds),
-    bidCount: text(o.bidCount),
-    bidSuccessCount: text(o.bidSuccessCount),
-    price: text(o.price),
-    prevPrice: text(o.prevPrice),
-    amountUnit: text(o.amountUnit),
-    bidAmount: text(o.bidAmount),
-    mobile: text(o.mobile),
-    remark: text(o.remark),
-    priceMemo: text(o.priceMemo),
-    advantageMemo: text(o.advantageMemo),
+    ...texts(o, ['operateBreeds', 'bidCount', 'bidSuccessCount', 'price', 'prevPrice', 'amountUnit', 'bidAmount', 'mobile', 'remark', 'priceMemo', 'advantageMemo']),
   }
 }
 

@@ -5,7 +5,7 @@
 import Big from 'big.js'
 import { isBlank, sameCode } from '@/components/trade/display'
 import { formatDate } from '@/common/dateParts'
-import { list, record, text } from '@/common/replyFields'
+import { list, record, text, texts } from '@/common/replyFields'
 
 export interface QuoteRow {
   bidId: string
@@ -97,30 +97,14 @@ export function flag(v: unknown): boolean {
 function erpLine(v: unknown): ErpLine {
   const o = record(v)
   return {
-    breedName: text(o.breedName),
-    standard: text(o.standard),
-    origin: text(o.origin),
-    warehouseDate: text(o.warehouseDate),
-    payDate: text(o.payDate),
-    checkRemark: text(o.checkRemark),
-    checkDate: text(o.checkDate),
-    qualityInfo: text(o.qualityInfo),
-    checkUser: text(o.checkUser),
+    ...texts(o, ['breedName', 'standard', 'origin', 'warehouseDate', 'payDate', 'checkRemark', 'checkDate', 'qualityInfo', 'checkUser']),
   }
 }
 
 export function toQuoteRow(v: unknown): QuoteRow {
   const o = record(v)
   return {
-    bidId: text(o.bidId),
-    supplierName: text(o.supplierName),
-    certify: text(o.certify),
-    deposit: text(o.deposit),
-    price: text(o.price),
-    prevPrice: text(o.prevPrice),
-    bidAmount: text(o.bidAmount),
-    amount: text(o.amount),
-    amountUnit: text(o.amountUnit),
+    ...texts(o, ['bidId', 'supplierName', 'certify', 'deposit', 'price', 'prevPrice', 'bidAmount', 'amount', 'amountUnit']),
     status: typeof o.status === 'string' || typeof o.status === 'number' ? o.status : '',
     bargainFlag: text(o.bargainFlag),
     bargainPriceShow: flag(o.bargainPriceShow),
@@ -133,11 +117,7 @@ export function toQuoteRow(v: unknown): QuoteRow {
       .filter(Boolean)
       .map((fileAddress) => ({ fileAddress })),
     erpWarehouseInfo: list(o.erpWarehouseInfo).filter((e) => e && typeof e === 'object').map(erpLine),
-    operateBreeds: text(o.operateBreeds),
-    bidCount: text(o.bidCount),
-    bidSuccessCount: text(o.bidSuccessCount),
-    phone1: text(o.phone1),
-    remark: text(o.remark),
+    ...texts(o, ['operateBreeds', 'bidCount', 'bidSuccessCount', 'phone1', 'remark']),
     raw: o,
   }
 }
@@ -164,10 +144,7 @@ export function toQuoteReply(obj: unknown): QuoteReply | null {
   const v = vo as Obj
   return {
     view: {
-      planId: text(v.planId),
-      status: text(v.status),
-      receiveBidCount: text(v.receiveBidCount),
-      minBidPrice: text(v.minBidPrice),
+      ...texts(v, ['planId', 'status', 'receiveBidCount', 'minBidPrice']),
       enableHideQuotation: flag(v.enableHideQuotation),
       enableBargain: flag(v.enableBargain),
       bargainBtnShow: flag(v.bargainBtnShow),
