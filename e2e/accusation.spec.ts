@@ -156,7 +156,7 @@ test('a failed upload frees its slot each way it can fail, and the button stays 
   }
 })
 
-test('the description: the notice at 200, the red line above it; a refused report shows the server words and stays', async ({ page }) => {
+test('the description: the notice at 200, the red line above it; a refused or lost report can be sent again', async ({ page }) => {
   const view = await openReport(page, 'businessId=61001&busiType=1')
   const desc = view.getByLabel('举报描述（选填）')
   await desc.fill('字'.repeat(200))
@@ -168,12 +168,26 @@ test('the description: the notice at 200, the red line above it; a refused repor
   await chooseReason(page, '欺诈')
   await choose(page, ['a.png'])
   await expect(submitButton(page)).toBeEnabled()
-  await page.route('**/appi/zx/v1/req1080', (route) =>
-    route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ ok: false, msg: '您已举报过该内容', obj: null }) }),
-  )
+  // Refused, then lost on the way, then taken: each failure leaves the page ready for another tap.
+  const answers: ((route: Route) => Promise<void>)[] = [
+    (route) => route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ ok: false, msg: '您已举报过该内容', obj: null }) }),
+    (route) => route.abort(),
+  ]
+  const sent: Record<string, string>[] = []
+  await page.route('**/appi/zx/v1/req1080', (route) => {
+    sent.push(route.request().postDataJSON())
+    const answer = answers.shift()
+    return answer ? answer(route) : route.fallback()
+  })
   await page.screenshot({ path: SHOTS + 'report-over-limit.png' })
   await submitButton(page).click()
   await expect(toast(page, '您已举报过该内容')).toBeVisible()
   await expect(view).toBeVisible()
-  await expect(submitButton(page)).toBeEnabled()
+  await submitButton(page).click()
+  await expect(toast(page, '网络不稳定，请稍后重试！')).toBeVisible()
+  await expect(view).toBeVisible()
+  await submitButton(page).click()
+  await expect(toast(page, '您的举报我们已经收到')).toBeVisible()
+  expect(sent).toHaveLength(3)
+  expect(sent[2].desr).toHaveLength(201)
 })

@@ -15,7 +15,6 @@ handle(
     const screens = uploadUrl.split(',').filter(Boolean)
     if (screens.length === 0) return fail('请上传证据截图')
     if (screens.length > 4) return fail('证据截图最多4张')
-    if ([...desr].length > 1000) return fail('举报描述过长')
     reportStore().push({ reporter: req.userId!, businessId, busiType, dictCode, desr, userId, uploadUrl })
     return ok(null)
   },
