@@ -66,3 +66,45 @@ test('a post under review has no bottom bar, but follow, media and report still 
   await expect(topPage(page, 'pages/common/accusation')).toBeAttached()
   expect(hashQuery(page)).toEqual({ businessId: '61002', userId: '2006', busiType: '1' })
 })
+
+test('closing a detail opened from the news feed hands its counts and the follow back to the feed card', async ({ page }) => {
+  // The market tab's news mode keeps its rows when it shows again, so only the closing event
+  // can bring the detail's numbers back. An account of its own keeps other tests' likes and
+  // follows away.
+  const MARKET = 'pages/consulting/index/consulting'
+  await openApp(page, { storage: { ...as(65001), index_more_to_consulting: 1 }, route: MARKET })
+  const market = topPage(page, MARKET)
+  const card = market.locator('article[data-vlq-id="7798"]')
+  await card.scrollIntoViewIfNeeded()
+  await expect(card.getByRole('button', { name: '关注' })).toBeVisible()
+  await expect(card.locator('[data-counter="like"]')).toHaveAttribute('aria-pressed', 'false')
+
+  const likeTotals: number[] = []
+  page.on('response', async (r) => {
+    if (r.url().includes('/req635')) likeTotals.push(((await r.json()) as { obj: { totalRecord: number } }).obj.totalRecord)
+  })
+  await card.locator('[data-part="text"]').click()
+  const view = topPage(page, DETAIL)
+  await expect(view.locator('[data-test="vd-post"]')).toBeVisible()
+  const counts = view.locator('[data-test="vd-counts"]')
+  // Digits before "浏览" once the view has been counted.
+  await expect(counts).toHaveText(/^\d+浏览 · \d+点赞 · \d+分享$/)
+  await expect.poll(() => likeTotals.length).toBe(1)
+  const like = view.locator('[data-test="vd-like"]')
+  await like.click()
+  await expect(like).toHaveAttribute('data-like', '0')
+  await expect.poll(() => likeTotals.length).toBe(2)
+  const likes = String(likeTotals[1])
+  expect(likeTotals[1]).toBe(likeTotals[0] + 1)
+  await expect(counts).toHaveText(new RegExp(` · ${likes}点赞 · `))
+  await view.getByRole('button', { name: '关注' }).first().click()
+  await expect(page.locator('.kit-toast', { hasText: '关注成功' })).toBeVisible()
+  const views = (await counts.innerText()).split('浏览')[0]
+
+  await view.locator('[data-test="vd-back"]').click()
+  await expect(market).toBeVisible()
+  await expect(card.locator('[data-counter="view"]')).toHaveText(Number(views) > 999 ? '999+' : views)
+  await expect(card.locator('[data-counter="like"]')).toHaveText(likes)
+  await expect(card.locator('[data-counter="like"]')).toHaveAttribute('aria-pressed', 'true')
+  await expect(card.getByRole('button', { name: '关注' })).toHaveCount(0)
+})

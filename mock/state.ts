@@ -79,6 +79,8 @@ function seedUsers(): MockUser[] {
       unread: 12,
     },
     ...certificationUsers(),
+    // A reader of the circle whose likes and follows no other demo touches.
+    { ...blankUser(65001, '13765001000', 'abc123456'), nickName: '圈友' },
     ...approverUsers(),
     ...quotingSuppliers(),
   ]
@@ -166,6 +168,7 @@ function fresh(): MockState {
   // The finance user of the finance order list.
   sessions.set(certificationToken(59001), 59001)
   for (const id of QUOTING_SUPPLIERS) sessions.set('dev-token-' + id, id)
+  sessions.set('dev-token-65001', 65001)
   return { users: seedUsers(), sessions, smsCodes: new Map(), captchaPasses: new Set(), uploads: 0, files: new Map(), areas: {} }
 }
 

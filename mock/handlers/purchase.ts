@@ -8,6 +8,7 @@ import { listingCards } from '../fixtures/trade.ts'
 import { listingBreed, priceMarkets } from '../fixtures/home.ts'
 import { LEDGER_DICT, ledgerEntries } from '../fixtures/paymentApply.ts'
 import { weightUnits } from '../fixtures/listings.ts'
+import { REPORT_REASON_DICT, reportReasons } from '../fixtures/reports.ts'
 import {
   QUOTE_WAY_DICT,
   dayText,
@@ -79,6 +80,7 @@ const dictionaries: Record<string, () => unknown[]> = {
   [LEDGER_DICT]: () => structuredClone(ledgerEntries),
   yaocaishichang: () => priceMarkets.map((m) => ({ dictCode: m.marketCode, dictValue: m.market })),
   weight_unit: () => structuredClone(weightUnits),
+  [REPORT_REASON_DICT]: () => structuredClone(reportReasons),
 }
 
 handle('GET', '/appi/common/v1/req020', (req) => ok(dictionaries[String(req.query.dictType)]?.() ?? []))
