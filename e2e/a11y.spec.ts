@@ -132,6 +132,8 @@ const arrivals: Record<string, Arrival> = {
   'pages/commodity/commoditylist/partSuppliers': { storage: { ...signedIn, personflag: { userId: 1001, purchaserFlag: 1 } } },
   'pages/commodity/commoditylist/editSuppliers': { query: 'id=1001', storage: { ...signedIn, personflag: { userId: 1001, purchaserFlag: 1 } } },
   'pages/commodity/commoditylist/manageClass': { query: 'id=1001' },
+  // A ladder with invoice.
+  'pages/commodity/commoditylist/changePrice': { query: 'id=63004' },
   'pages/purchase/viewquote/viewQuote': { query: 'id=34004' },
   'pages/purchase/approve/approvalplan': { reach: planApprovalOpen },
   'pages/purchase/approve/approvalplanScreen': { reach: screeningOpen },

@@ -8,6 +8,7 @@ import { recommendationsFor } from '../fixtures/recommendations.ts'
 import { listingStates, myGoodsStore, ownListingRow, publishedDay, totalsOf } from '../fixtures/myGoods.ts'
 import { breedById, breeds } from '../fixtures/breeds.ts'
 import { billMap, curBreedOf, limitMap, listingStore, paymentDayMap, storedListing, supplierBreedVos } from '../fixtures/listings.ts'
+import { ownRow, priceRecord, rowAfterPriceChange } from '../fixtures/listingPrices.ts'
 
 handle('GET', '/appi/common/v1/req003', (req) => {
   const keyword = (req.query.keyword ?? '').trim()
@@ -167,14 +168,14 @@ handle(
   { auth: true, tail: true },
 )
 
-// The price settings of a listing on sale, read from and written to the publishing form's store.
+// The price settings of an own listing: read, and saved with all nine keys; a price of 0 is refused.
 const PRICE_KEYS = ['hasbill', 'level', 'listingamount', 'listingid', 'priceType', 'priceList', 'minsales', 'lowunitprice', 'billprice'] as const
 
 handle(
   'GET',
   '/appi/goods/v1/req325/',
   (req) => {
-    const l = storedListing(pathValue(req))
+    const l = priceRecord(pathValue(req))
     if (!l || l.userId !== req.userId) return fail('该商品不存在或已下架')
     const b = breedById(l.breedid)
     return ok({
@@ -189,7 +190,7 @@ handle(
         minsales: l.minsales ?? '',
         lowunitPrice: l.lowunitprice ?? '',
         billPrice: l.billprice ?? '',
-        breedStandardLevel: b?.breedStandardLevel ?? null,
+        breedStandardLevel: b?.breedStandardLevel || null,
         countUnit: l.breedCountUnit ?? b?.dictValue ?? '',
       },
     })
@@ -204,13 +205,18 @@ handle(
   '/appi/goods/v1/req326',
   (req) => {
     const b = req.body
-    const l = storedListing(b.listingid)
+    const missing = PRICE_KEYS.filter((k) => !(k in b))
+    if (missing.length) return fail('参数缺失：' + missing.join(','))
+    const l = priceRecord(b.listingid)
     if (!l || l.userId !== req.userId) return fail('该商品不存在或已下架')
+    const row = ownRow(b.listingid)
+    if (row && row.listingflag !== 2) return fail('该商品不在销售中')
     const tiers = Array.isArray(b.priceList) ? (b.priceList as Record<string, unknown>[]) : []
     const ladder = String(b.priceType) === '1'
     const prices = ladder ? tiers.flatMap((t) => [t.commodityPrice, t.ticketPrice]) : [b.lowunitprice, b.billprice]
     if (prices.some(isZeroPrice)) return fail('价格不能为0')
-    for (const k of PRICE_KEYS) if (k !== 'listingid' && k in b) l[k === 'level' ? 'standardLevel' : k] = structuredClone(b[k])
+    for (const k of PRICE_KEYS) if (k !== 'listingid') l[k === 'level' ? 'standardLevel' : k] = structuredClone(b[k])
+    if (row) rowAfterPriceChange(row, l)
     return ok(null, '改价成功')
   },
   { auth: true },

@@ -1,9 +1,9 @@
-// Lets a page that closes ask the page it returns to for fresh data: `getData` of the page below,
-// called once the return has completed.
+// Lets a page that closes ask the page it returns to for fresh data: an operation the page below
+// exposes (`getData` unless named), called once the return has completed.
 import { currentPage, onUnload } from '@/kit/page'
 import { getCurrentPages } from '@/kit/router'
 
-export function useGetDataBelowOnClose(skip: () => boolean = () => false): void {
+export function useCallBelowOnClose(operation: string, skip: () => boolean = () => false): void {
   const self = currentPage()
   onUnload(() => {
     if (skip()) return
@@ -12,8 +12,10 @@ export function useGetDataBelowOnClose(skip: () => boolean = () => false): void 
     const at = self ? pages.indexOf(self) : -1
     const below = at >= 0 ? pages[at - 1] : pages.at(-1)
     setTimeout(() => {
-      const getData = below?.$vm?.getData
-      if (typeof getData === 'function') getData()
+      const call = below?.$vm?.[operation]
+      if (typeof call === 'function') call()
     }, 0)
   })
 }
+
+export const useGetDataBelowOnClose = (skip: () => boolean = () => false): void => useCallBelowOnClose('getData', skip)

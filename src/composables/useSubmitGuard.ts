@@ -72,7 +72,7 @@ export function useSubmitGuard(...operations: string[]) {
         toast(res.data.msg, outcome.refusalMs)
         return false
       }
-      toast(typeof outcome.toast === 'function' ? outcome.toast(res.data.msg) : outcome.toast, outcome.toastMs)
+      toast(typeof outcome.toast === 'function' ? outcome.toast(res.data.msg) : outcome.toast, outcome.toastMs, outcome.toastIcon)
       outcome.saved?.()
       leaveAfter(outcome.leaveMs)
       return true
@@ -87,10 +87,12 @@ export interface SaveOutcome {
   /** Toast lengths; the toast's default when not set. */
   toastMs?: number
   refusalMs?: number
+  /** The success mark on the saved toast; plain text when not set. */
+  toastIcon?: 'success'
   leaveMs: number
   saved?: () => void
 }
 
-function toast(title: string, duration: number | undefined): void {
-  showToast(duration === undefined ? { title, icon: 'none' } : { title, icon: 'none', duration })
+function toast(title: string, duration: number | undefined, icon: 'success' | 'none' = 'none'): void {
+  showToast(duration === undefined ? { title, icon } : { title, icon, duration })
 }

@@ -1,6 +1,9 @@
 // The listing record that the publishing wizard's pages pass along, and the rules that fill it:
 // the defaults of a new listing, a saved listing taken over from req320, the reset of a copy, the
 // price summary, the option lists and the breed that the breed picker sends back.
+import { OTHER, asOptionMap as asMap, optionList, type OptionMap } from '@/components/commodity/options'
+
+export { OTHER, optionList, type OptionMap } from '@/components/commodity/options'
 
 export interface PriceTier {
   commodityPrice: string
@@ -40,9 +43,6 @@ export interface ListingForm {
   warehouseId: string | number
 }
 
-/** Option code → its text, as req320 answers the invoice, period and account-period choices. */
-export type OptionMap = Record<string, string>
-
 export interface MainBreedVo {
   breedId: string | number
   breedName: string
@@ -63,8 +63,6 @@ export interface Req320Reply {
   paymentDayMap?: OptionMap | null
   supplierBreedVos?: MainBreedVo[] | null
 }
-
-export const OTHER = '其他'
 
 /** Storage key of the record handed from one wizard step to the next. */
 export const STORED_FORM = 'pushCommodityData'
@@ -111,14 +109,7 @@ export function newListingForm(): ListingForm {
   }
 }
 
-/** A comma text as choices, "其他" always last; an absent text still offers "其他". */
-export function optionList(text: unknown): string[] {
-  const parts = typeof text === 'string' && text !== '' ? text.split(',') : []
-  return [...parts, OTHER]
-}
-
 const asText = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '')
-const asMap = (v: unknown): OptionMap => (v && typeof v === 'object' && !Array.isArray(v) ? (v as OptionMap) : {})
 
 /** A saved value counts when present and not empty text, 0, false or null; lists and objects always. */
 function taken(v: unknown): boolean {

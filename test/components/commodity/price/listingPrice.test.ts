@@ -5,6 +5,7 @@ import {
   checkPrice,
   firstFailing,
   largePrice,
+  leaveCheck,
   newPriceData,
   priceRulesFor,
   readPriceData,
@@ -13,7 +14,7 @@ import {
   type LadderTier,
   type PriceData,
   type TierValue,
-} from '@/pages/commodity/pushcommodity/listingPrice'
+} from '@/components/commodity/price/listingPrice'
 
 const t = (minimumRise: TierValue, commodityPrice: TierValue, ticketPrice: TierValue = ''): LadderTier => ({ minimumRise, commodityPrice, ticketPrice })
 const empty = t('', '', '')
@@ -80,6 +81,25 @@ describe('the tier pass and the unified invoice check', () => {
     [0, '30', '20', null],
     [1, '30', '', null],
   ] as const)('hasbill %j, 单价 %j, 开票价 %j: %j', (hasbill, lowunitprice, billprice, message) => expect(largePrice({ hasbill, lowunitprice, billprice })).toBe(message))
+})
+
+describe('the checks when an input is left', () => {
+  const base = (over: Partial<PriceData>): PriceData => ({ ...newPriceData(), hasbill: 1, ...over })
+  const cheapTicket = [t(10, 30, 28), t(50, 26, 25)]
+  it.each([
+    ['wizard', 'unifiedPrice', base({ lowunitprice: '30', billprice: '30' }), '开票价必须大于当前单价', { billprice: '' }],
+    ['change', 'unifiedPrice', base({ lowunitprice: '30', billprice: '30' }), null, {}],
+    ['wizard', 'commodityPrice', base({ priceType: 1, priceList: cheapTicket }), '当前开票价必须大于当前单价', { priceList: [t(10, 30, ''), t(50, 26, '')] }],
+    ['change', 'commodityPrice', base({ priceType: 1, priceList: cheapTicket }), null, {}],
+    ['change', 'ticketPrice', base({ priceType: 1, priceList: cheapTicket }), null, {}],
+    ['wizard', 'minimumRise', base({ priceType: 1, priceList: cheapTicket }), null, {}],
+    ['change', 'minimumRise', base({ priceType: 1, priceList: [t(50, 30), t(50, 28)] }), '后面区间起订量必须大于前面区间起订量', {}],
+    ['change', 'commodityPrice', base({ priceType: 1, priceList: [t(10, 30), t(50, 31)] }), '后面区间单价必须小于前面区间单价', {}],
+    ['change', 'ticketPrice', base({ priceType: 1, priceList: [t(10, 30, 31), t(50, 28, 32)] }), '后面区间开票价必须小于或等于前面区间开票价', {}],
+    ['wizard', 'ticketPrice', base({ priceType: 1, priceList: [t(10, 30, 31), t(50, 28, 32)] }), '后面区间开票价必须小于或等于前面区间开票价', {}],
+  ] as const)('%s, %s left over %j: %j', (variant, input, data, message, patch) => {
+    expect(leaveCheck(data, input, variant)).toEqual({ message, patch })
+  })
 })
 
 describe('the rules of each mode', () => {
@@ -168,6 +188,28 @@ describe('the save', () => {
     expect(out.data.priceList.map((x) => x.ticketPrice)).toEqual(['', '', ''])
     const u = savePrice(unified({ minsales: '500' }))
     expect(u.data.priceList).toEqual([empty])
+  })
+
+  // The price change of a listing on sale has no invoice-above-price steps: a save starts at the rules.
+  it.each([
+    ['unified with invoice, no 开票价', unified({ hasbill: 1, billprice: '' }), '请输入开票价', undefined],
+    ['ladder with invoice, a tier without 开票价', ladder({ hasbill: 1, priceList: [t(10, 30, 33), t(50, 28, '')] }), '请输入开票价', undefined],
+    ['no grade', unified({ level: '' }), '请选择规格等级', undefined],
+    ['unified 起订量 above the quantity', unified({ listingamount: '80', minsales: '100' }), '最低起订数量应小于等于商品数量！', 2000],
+    ['ladder with equal prices', ladder({ priceList: [t(10, 30), t(50, 30)] }), '后面区间单价必须小于前面区间单价', 2000],
+    ['ladder whose last tier exceeds the quantity', ladder({ listingamount: '80' }), '最低起订数量应小于等于商品数量！', 2000],
+  ])('price change: %s stops with its toast', (_name, data, message, duration) => {
+    const out = savePrice(data, 'change')
+    expect(out).toMatchObject({ ok: false, message })
+    expect(out.ok ? 'sent' : out.duration).toBe(duration)
+  })
+
+  it('price change: a 开票价 at or under its 单价 is saved, unified and in tiers', () => {
+    const u = savePrice(unified({ hasbill: 1, lowunitprice: '30', billprice: '28' }), 'change')
+    expect(u).toMatchObject({ ok: true, data: { billprice: '28', lowunitprice: '30' } })
+    const l = savePrice(ladder({ hasbill: 1, priceList: [t(10, 30, 30), t(50, 28, 20)] }), 'change')
+    expect(l.ok && l.data.priceList).toEqual([t(10, 30, 30), t(50, 28, 20)])
+    expect(savePrice(unified({ hasbill: 1, billprice: '28' }), 'wizard').ok).toBe(true)
   })
 
   it('leaves the record it was given untouched', () => {

@@ -1,24 +1,23 @@
-// The price editor's state and handlers: the record being edited, the three choosers, the input
-// rules while typing and when an input is left, and the save that answers with the payload. The
+// The price editor's state and handlers: the record being edited, the choosers, the input rules
+// while typing and when an input is left, and the save that answers with the cleared record. The
 // required rules follow the mode and the invoice choice; the save reads them for the state it meets.
 import { computed, reactive, ref } from 'vue'
 import { API } from '@/common/API'
 import { dictEntries } from '@/common/dictEntries'
 import { showToast } from '@/kit/ui'
-import { OTHER, type OptionMap } from './listingForm'
+import { OTHER, asOptionMap, type OptionMap } from '../options'
 import {
   LONG_TOAST,
   MAX_TIERS,
   amount1,
   amount2,
-  checkPrice,
   emptyLadderTier,
-  largePrice,
+  leaveCheck,
   newPriceData,
   readPriceData,
   savePrice,
-  tierPass,
   withInvoice,
+  type LeftInput,
   type PriceData,
   type PriceVariant,
   type TierField,
@@ -38,6 +37,20 @@ export interface PriceEditorSource {
   breedStandardLevelList?: unknown
   billMap?: unknown
   breedCountUnit?: unknown
+}
+
+/** A listing's price settings as read from the server: the record, the grades, the invoice options and the grade shown. */
+export interface PriceEditorFill {
+  data: PriceData
+  levelList: string[]
+  billMap: OptionMap
+  levename: string
+}
+
+/** The record as it leaves a save that passed every check, and the wizard's hand-over of it. */
+export interface PriceSaved {
+  data: PriceData
+  payload: { pricedata: string }
 }
 
 export function usePriceEditor(variant: PriceVariant) {
@@ -64,7 +77,7 @@ export function usePriceEditor(variant: PriceVariant) {
   function load(source: PriceEditorSource | null, stored: unknown): void {
     if (source) {
       levelList.value = Array.isArray(source.breedStandardLevelList) ? source.breedStandardLevelList.map(String) : []
-      billMap.value = source.billMap && typeof source.billMap === 'object' && !Array.isArray(source.billMap) ? (source.billMap as OptionMap) : {}
+      billMap.value = asOptionMap(source.billMap)
       if (typeof source.breedCountUnit === 'string') data.breedCountUnit = source.breedCountUnit
     }
     loadUnits()
@@ -72,6 +85,14 @@ export function usePriceEditor(variant: PriceVariant) {
       Object.assign(data, readPriceData(stored))
       if (data.level !== '') levename.value = levelList.value.includes(data.level) && data.level !== OTHER ? data.level : OTHER
     }
+  }
+
+  /** Settings read from the server; the rules follow the mode and invoice option they bring. */
+  function fill(loaded: PriceEditorFill): void {
+    Object.assign(data, loaded.data)
+    levelList.value = loaded.levelList
+    billMap.value = loaded.billMap
+    levename.value = loaded.levename
   }
 
   function pickBill(key: string): void {
@@ -118,28 +139,19 @@ export function usePriceEditor(variant: PriceVariant) {
     if (typeof held === 'string' && input.value !== held) input.value = held
   }
 
-  function leftUnifiedPrice(): void {
-    const message = largePrice(data)
-    if (!message) return
-    toast(message, LONG_TOAST)
-    data.billprice = ''
+  function left(input: LeftInput): void {
+    const out = leaveCheck(data, input, variant)
+    Object.assign(data, out.patch)
+    if (out.message) toast(out.message, LONG_TOAST)
   }
+  const leftUnifiedPrice = () => left('unifiedPrice')
+  const leftTier = (field: TierField) => left(field)
 
-  function leftTier(field: TierField): void {
-    const message = checkPrice(data.priceList, field)
-    if (message) return toast(message, LONG_TOAST)
-    if (field === 'minimumRise') return
-    const pass = tierPass(data.priceList)
-    if (!pass.message) return
-    data.priceList = pass.tiers
-    toast(pass.message, LONG_TOAST)
-  }
-
-  /** The save; the payload to hand back, or null after a stop (its toast shown). */
-  function formsubmit(): { pricedata: string } | null {
+  /** The save; the cleared record, or null after a stop (its toast shown). */
+  function formsubmit(): PriceSaved | null {
     const out = savePrice(data, variant)
     Object.assign(data, out.data)
-    if (out.ok) return out.payload
+    if (out.ok) return { data: out.data, payload: out.payload }
     toast(out.message, out.duration)
     return null
   }
@@ -156,6 +168,7 @@ export function usePriceEditor(variant: PriceVariant) {
     freeGrade,
     shown,
     load,
+    fill,
     pickBill,
     pickGrade,
     pickUnit,

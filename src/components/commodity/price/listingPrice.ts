@@ -1,6 +1,8 @@
 // The price fields of a listing while they are edited: the two-decimal input rules, the ladder's
 // order tests, the required rules of each mode and the save that clears the mode not in use.
-// Quantities and prices compare as decimals (big.js), never as texts.
+// Two editors use them: the publishing wizard's price step and the price change of a listing on
+// sale, which has no invoice-above-price checks. Quantities and prices compare as decimals
+// (big.js), never as texts.
 import Big from 'big.js'
 import { sameCode } from '@/components/trade/display'
 
@@ -27,8 +29,11 @@ export interface PriceData {
   billprice: string
 }
 
-/** Who edits the prices: the publishing wizard. */
-export type PriceVariant = 'wizard'
+/**
+ * Who edits the prices: the publishing wizard, or the price change of a listing on sale (no check
+ * that a 开票价 exceeds its 单价, neither when an input is left nor on saving).
+ */
+export type PriceVariant = 'wizard' | 'change'
 
 export const MAX_TIERS = 3
 export const LONG_TOAST = 2000
@@ -123,6 +128,21 @@ export function largePrice(data: Pick<PriceData, 'hasbill' | 'lowunitprice' | 'b
   return price && bill && price.gte(bill) ? '开票价必须大于当前单价' : null
 }
 
+/** An input whose leaving is checked: the unified 单价 or 开票价, or a tier field. */
+export type LeftInput = 'unifiedPrice' | TierField
+
+/** The check when an input is left: its toast (null when it holds) and the values it empties. */
+export function leaveCheck(data: PriceData, input: LeftInput, variant: PriceVariant): { message: string | null; patch: Partial<PriceData> } {
+  if (input === 'unifiedPrice') {
+    const message = variant === 'wizard' ? largePrice(data) : null
+    return { message, patch: message ? { billprice: '' } : {} }
+  }
+  const order = checkPrice(data.priceList, input)
+  if (order || input === 'minimumRise' || variant === 'change') return { message: order, patch: {} }
+  const pass = tierPass(data.priceList)
+  return { message: pass.message, patch: pass.message ? { priceList: pass.tiers } : {} }
+}
+
 export const withInvoice = (hasbill: unknown): boolean => sameCode(hasbill, 1)
 
 export interface PriceRule {
@@ -173,20 +193,20 @@ const lessThan = (a: unknown, b: unknown): boolean => {
 }
 
 /** The save's checks and clearings in their order; the first stop tells its toast. */
-export function savePrice(priceData: PriceData, _variant: PriceVariant = 'wizard'): SaveOutcome {
+export function savePrice(priceData: PriceData, variant: PriceVariant = 'wizard'): SaveOutcome {
   const data: PriceData = { ...priceData, priceList: priceData.priceList.map((t) => ({ ...t })) }
   const ladder = Number(data.priceType) === 1
   const invoice = withInvoice(data.hasbill)
   const stop = (message: string, duration?: number): SaveOutcome => ({ ok: false, data, message, ...(duration ? { duration } : {}) })
 
-  if (!ladder && invoice) {
+  if (variant === 'wizard' && !ladder && invoice) {
     const bill = decimal(data.billprice)
     if (!bill || bill.eq(0)) {
       data.billprice = ''
       return stop('开票价必须大于当前单价', LONG_TOAST)
     }
   }
-  if (ladder && invoice && data.priceList.some((t) => blankTierValue(t.ticketPrice))) return stop('请输入开票价', LONG_TOAST)
+  if (variant === 'wizard' && ladder && invoice && data.priceList.some((t) => blankTierValue(t.ticketPrice))) return stop('请输入开票价', LONG_TOAST)
   const failed = firstFailing(data, priceRulesFor(data.priceType, data.hasbill))
   if (failed) return stop(failed)
   if (!invoice) {
