@@ -210,6 +210,17 @@ test('the pickers write back: column ticked by its id, a listing linked and unli
   await again.getByRole('button', { name: '关联', exact: true }).click()
   await expect(form(page).locator('[data-row="listing"]')).toContainText('请选择关联商品')
 
+  // Listings that did not load: "关联" goes back and leaves the link as it was.
+  await page.locator('[data-row="listing"]').click()
+  await topPage(page, LISTINGS).getByRole('button', { name: '关联内蒙古甘草片 厚片' }).click()
+  await topPage(page, LISTINGS).getByRole('button', { name: '关联', exact: true }).click()
+  await page.route('**/appi/vlq/v1/req633', (route) => route.fulfill({ json: { ok: false, msg: '商品加载失败', obj: null } }))
+  await page.locator('[data-row="listing"]').click()
+  await expect(toast(page, '商品加载失败')).toBeVisible()
+  await expect(topPage(page, LISTINGS).getByText('该用户暂无关联的商品')).toBeVisible()
+  await topPage(page, LISTINGS).getByRole('button', { name: '关联', exact: true }).click()
+  await expect(form(page).locator('[data-row="listing"]')).toContainText('内蒙古甘草片 厚片')
+
   await page.evaluate(() => window.__kit!.setLocationAnswer({ name: '地图位置', address: '甘肃省定西市岷县十里镇', latitude: 34.43, longitude: 104.03 }))
   await page.locator('[data-row="place"]').click()
   await expect(form(page).locator('[data-row="place"]')).toContainText('甘肃省定西市岷县十里镇')
@@ -217,7 +228,8 @@ test('the pickers write back: column ticked by its id, a listing linked and unli
   const sent = watchPublish(page)
   await form(page).getByRole('button', { name: '确认发布' }).click()
   await expect.poll(() => sent.bodies.length).toBe(1)
-  expect(sent.bodies[0]).toMatchObject({ tagId: 3, relationId: '', breedId: '', locaiton: '甘肃省定西市岷县十里镇', latitude: '34.43', longitude: '104.03' })
+  expect(sent.bodies[0]).toMatchObject({ tagId: 3, relationId: 55007, breedId: 5111, locaiton: '甘肃省定西市岷县十里镇', latitude: '34.43', longitude: '104.03' })
+  expect(await page.evaluate(() => window.__kit!.lastLocationStart())).toEqual({ latitude: '', longitude: '' })
 })
 
 test('a change fills the form from the post and says "修改成功…"', async ({ page }) => {
@@ -255,6 +267,11 @@ test('the video form publishes a video post without source', async ({ page }) =>
   await (await chooser).setFiles({ name: 'harvest.mp4', mimeType: 'video/mp4', buffer: Buffer.alloc(2048, 1) })
   await expect(video.locator('[data-slot="video"]')).toBeVisible()
 
+  await page.evaluate(() => window.__kit!.setLocationAnswer({ name: '亳州中药材专业市场', address: '魏武大道', latitude: 33.87, longitude: 115.77 }))
+  await page.locator('[data-row="place"]').click()
+  await expect(video.locator('[data-row="place"]')).toContainText('亳州中药材专业市场')
+  // The video form's map opens without a starting point.
+  expect(await page.evaluate(() => window.__kit!.lastLocationStart())).toBeNull()
   await pickColumn(page, '种植技术', VIDEO_COLUMNS)
   await expect(topPage(page, VIDEO_COLUMNS)).toHaveCount(0)
   await shot(page, 'video-form')
