@@ -2,7 +2,8 @@
 import { handle } from '../registry.ts'
 import { fail, ok, paged } from '../envelope.ts'
 import { area } from '../state.ts'
-import { circlePosts, circleState } from '../fixtures/circle.ts'
+import { circleColumns, circlePosts, circleState } from '../fixtures/circle.ts'
+import { findOwnPost, ownPostView } from '../fixtures/ownPosts.ts'
 import { detailPost, touchDetailCounts } from '../fixtures/circleDetail.ts'
 import { feedItems } from '../fixtures/news.ts'
 
@@ -68,10 +69,16 @@ handle('POST', '/appi/common/v1/req022', (req) => {
   return ok(views.get(key))
 })
 
-/** A post by id, feed post or detail-only; feed posts count as published. */
+/**
+ * A post by id, feed post or detail-only; feed posts count as published. A user's own post is
+ * found too: by anyone once published, by its author in every review state.
+ */
 function postById(id: string, viewer: number | null, now: number) {
   const feed = circlePosts(viewer, now).find((p) => String(p.vlqId) === id)
-  return feed ? { status: '10', ...feed } : detailPost(id, viewer, now)
+  if (feed) return { status: '10', ...feed }
+  const own = findOwnPost(id)
+  if (own && (own.publishStatus === '10' || own.post.userId === viewer)) return ownPostView(own)
+  return detailPost(id, viewer, now)
 }
 
 handle('GET', '/appi/vlq/exclude/v1/req634', (req) => {
@@ -105,12 +112,4 @@ handle('GET', '/appi/vlq/exclude/v1/req611', (req) => {
   return ok(paged(posts, pageNo ?? 1, 10))
 })
 
-handle('GET', '/appi/vlq/exclude/v1/req632', () =>
-  ok([
-    { tagId: 1, tagName: '产地直供', tagDesc: '产地货源直发' },
-    { tagId: 2, tagName: '行情交流', tagDesc: '聊聊近期行情' },
-    { tagId: 3, tagName: '仓库实拍', tagDesc: '看看仓库里的货' },
-    { tagId: 4, tagName: '求购信息', tagDesc: '谁在找货' },
-    { tagId: 5, tagName: '种植技术', tagDesc: '种植与加工经验' },
-  ]),
-)
+handle('GET', '/appi/vlq/exclude/v1/req632', () => ok(circleColumns))

@@ -1,6 +1,6 @@
 // Start-up, role flags, gates, push and call records, SMS codes and uploads.
 import { handle } from '../registry.ts'
-import { fail, ok } from '../envelope.ts'
+import { expired, fail, ok } from '../envelope.ts'
 import { area, state, userById } from '../state.ts'
 import { unbindLog } from '../fixtures/center.ts'
 import { storedCertification } from '../fixtures/certification.ts'
@@ -127,5 +127,16 @@ function uploadReply(kind: string) {
 }
 
 handle('POST', '/appi/common/v1/req005', uploadReply('img'))
-handle('POST', '/appi/common/v1/commonUpload', uploadReply('media'))
+/** A file whose name begins with this is refused, as by a server that lost it: one file of a pick can fail. */
+export const FAILING_UPLOAD_PREFIX = 'fail-'
+const mediaUpload = uploadReply('media')
+
+// The media upload: post pictures and voice clips come with the session token, which must be a
+// live one; videos and the quotation's pictures (the long media upload) come without any.
+handle('POST', '/appi/common/v1/commonUpload', (req) => {
+  const video = /^video\//i.test(req.file?.type ?? '') || /\.(mp4|mov|m4v|3gp)$/i.test(req.file?.name ?? '')
+  if (!video && req.token !== '' && req.userId === null) return expired()
+  if (req.file?.name.startsWith(FAILING_UPLOAD_PREFIX)) return fail('文件保存失败')
+  return mediaUpload(req)
+})
 handle('POST', '/appi/vlq/v1/req651', uploadReply('report'), { auth: true })

@@ -9,6 +9,7 @@ import { shareControl } from './share'
 import { enterBackground, enterForeground } from './lifecycle'
 import { setInstalledVersion, windowState } from './window'
 import { emit as emitEvent, on as onEvent } from './events'
+import { locationControl } from './location'
 
 export interface KitPreset {
   platform?: Platform
@@ -60,6 +61,8 @@ function buildControls() {
     copied: clipboardControl().copied,
     setNetworkType: networkControl().setNetworkType,
     shared: shareControl().shared,
+    setCompressionFails: dev.setCompressionFails,
+    ...locationControl(),
   }
 }
 

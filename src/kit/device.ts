@@ -18,6 +18,8 @@ const device = {
   permissions: new Map<string, AndroidAnswer | boolean>(),
   calls: [] as string[],
   settingsOpened: 0,
+  /** The compression stand-in refuses every file while set. */
+  compressionFails: false,
 }
 
 export function platform(): Platform {
@@ -114,7 +116,7 @@ export async function chooseImage(opts: { count?: number; sourceType?: ('album' 
   return { tempFilePaths: picked.map((p) => p.path), tempFiles: picked }
 }
 
-export async function chooseVideo(opts: { sourceType?: ('album' | 'camera')[]; maxDuration?: number; camera?: 'back' | 'front'; compressed?: boolean } = {}): Promise<{ tempFilePath: string; size: number; duration: number }> {
+export async function chooseVideo(opts: { sourceType?: ('album' | 'camera')[]; maxDuration?: number; camera?: 'back' | 'front'; compressed?: boolean } = {}): Promise<{ tempFilePath: string; size: number; duration: number; name: string }> {
   const camera = opts.sourceType?.length === 1 && opts.sourceType[0] === 'camera'
   const [file] = await pickFiles('video/*', false, camera ? 'environment' : undefined)
   const [p] = toPicked([file])
@@ -125,11 +127,12 @@ export async function chooseVideo(opts: { sourceType?: ('album' | 'camera')[]; m
     v.onerror = () => resolve(0)
     v.src = p.path
   })
-  return { tempFilePath: p.path, size: p.size, duration }
+  return { tempFilePath: p.path, size: p.size, duration, name: p.name }
 }
 
 /** A browser has no video encoder at hand: the file goes on as it was chosen. */
 export function compressVideo(opts: { src: string; quality?: 'low' | 'medium' | 'high' }): Promise<{ tempFilePath: string; size: number }> {
+  if (device.compressionFails) return Promise.reject(new Error('compressVideo:fail'))
   return fileFromPath(opts.src).then((blob) => ({ tempFilePath: opts.src, size: blob.size }))
 }
 
@@ -237,5 +240,8 @@ export function deviceControl() {
     },
     calls: () => [...device.calls],
     settingsOpened: () => device.settingsOpened,
+    setCompressionFails(fails: boolean) {
+      device.compressionFails = fails
+    },
   }
 }

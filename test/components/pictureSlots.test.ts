@@ -10,10 +10,15 @@ import {
   PICTURE_TEXTS,
   shownAddress,
   slotsFromSaved,
+  slotsFromStoredPaths,
+  videoSlots,
   type PickedPicture,
   type PictureSettings,
   type PictureSlot,
 } from '@/components/pictureSlots/pictureSlots'
+import { PICTURE_MEMBERS } from '@/components/pictureSlots/members'
+import { videoFits } from '@/components/pictureSlots/pickVideo'
+import { readStoredPath } from '@/components/pictureSlots/uploadPicture'
 
 const six: PictureSettings = { max: 6, typeTest: true, maxBytes: 8388608, texts: PICTURE_TEXTS }
 const MB = 1024 * 1024
@@ -183,4 +188,49 @@ describe('shown address', () => {
   ])('%s → %s', (src, want) => {
     expect(shownAddress(src, (p) => 'MEDIA/' + p)).toBe(want)
   })
+})
+
+describe('the video slot', () => {
+  it('stands alone: no add slot, no chooser room, removed back to the add slot', () => {
+    const slots = videoSlots('upload/media/v.mp4')
+    expect(slots).toHaveLength(1)
+    expect(chooserCount(slots, 9)).toBe(0)
+    expect(joinSlots(slots)).toBe('')
+    expect(delimg(slots, 0, 9)).toEqual(newSlots())
+  })
+
+  it.each([
+    [10 * MB, true],
+    [10 * MB + 1, false],
+  ])('a video of %i bytes fits: %s', (size, fits) => expect(videoFits(size)).toBe(fits))
+})
+
+describe('post pictures', () => {
+  const post = PICTURE_MEMBERS.circlePost
+  it.each([
+    [8388607, 'loading'],
+    [8388608, 'add'],
+  ])('%i bytes: %s', (size, kind) => {
+    const out = imgchose(newSlots(), 0, [file('a.png', size)], post, -1)
+    expect(out.slots[0].loading ? 'loading' : 'add').toBe(kind)
+  })
+
+  it('stored paths are shown behind the media base and sent back as they came', () => {
+    const slots = slotsFromStoredPaths(['vlq/a.jpg', '', 'vlq/b.jpg'], 9, (p) => 'M/' + p)
+    expect(slots.map((s) => s.src)).toEqual(['M/vlq/a.jpg', 'M/vlq/b.jpg', ''])
+    expect(joinSlots(slots)).toBe('vlq/a.jpg,vlq/b.jpg')
+    expect(slotsFromStoredPaths(Array.from({ length: 9 }, (_, i) => `p${i}.jpg`), 9, (p) => p)).toHaveLength(9)
+  })
+})
+
+describe('an upload reply', () => {
+  it.each([
+    [200, '{"ok":true,"obj":"upload/media/a.mp4"}', 'upload/media/a.mp4'],
+    [200, '{"ok":false,"msg":"x"}', null],
+    [200, '{"ok":true,"obj":""}', null],
+    [200, '', null],
+    [200, '<html>', null],
+    [502, '{"ok":true,"obj":"a.mp4"}', null],
+    [null, '{"ok":true,"obj":"upload/img/a.png"}', 'upload/img/a.png'],
+  ])('%s %s', (status, text, out) => expect(readStoredPath(status, text)).toBe(out))
 })

@@ -2,7 +2,8 @@
 // list of that kind was playing, as one speaker would. The players live as long as the app.
 import { createAudioPlayer, type AudioPlayer } from '@/kit/device'
 
-export type ListKind = 'dt' | 'zx' | 'detail'
+/** `publish`: the clip of a post being written. */
+export type ListKind = 'dt' | 'zx' | 'detail' | 'publish'
 
 /** The list that started the clip currently in the player. */
 export interface VoiceOwner {

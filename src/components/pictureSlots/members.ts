@@ -26,4 +26,6 @@ export const PICTURE_MEMBERS = {
   cancelEvidence: member(3, { typeTest: false }),
   /** Screenshots of a report, sent to the report upload with the session token. */
   reportScreens: member(4, { target: { path: 'req651', token: true } }),
+  /** Pictures of a circle post: below 8 MB, to the media upload with the session token. */
+  circlePost: member(9, { maxBytes: 8388608 - 1, target: { path: 'uploadV2', token: true, httpOk: true } }),
 } satisfies Record<string, PictureSettings>

@@ -1,7 +1,8 @@
 // The app's picture slots as plain data: a list of slots that ends in one empty add slot while
 // there is room, filled by choices of files whose uploads answer in any order. Every function
 // returns a new list and keeps the list's order rule: assigned slots first, then exactly one
-// empty slot below the maximum, none at it.
+// empty slot below the maximum, none at it. A form that takes a video instead holds the video
+// slot alone, with no add slot, until the video is removed.
 
 export interface PictureSlot {
   /** The picture's path or address; "" while empty or uploading. */
@@ -11,6 +12,10 @@ export interface PictureSlot {
   loading: boolean
   /** The upload number of the file in the slot; saved pictures carry numbers below -1. */
   fileIndex: number
+  /** The stored path sent to the server when it differs from what the tile shows. */
+  imgSrc?: string
+  /** The one video of the list. */
+  isvideo?: boolean
 }
 
 export interface PickedPicture {
@@ -33,8 +38,10 @@ export interface PictureSettings {
 
 /** The upload path key of the operation table and whether the session token travels along. */
 export interface UploadTarget {
-  path: 'upload' | 'req651'
+  path: 'upload' | 'req651' | 'uploadV2'
   token: boolean
+  /** The upload counts only with HTTP status 200 as well. */
+  httpOk?: boolean
   /** Extra multipart fields sent with the file. */
   formData?: Record<string, string | boolean | number>
 }
@@ -62,8 +69,17 @@ export const isEmptySlot = (s: PictureSlot): boolean => !s.status && !s.loading
 
 export const newSlots = (): PictureSlot[] => [emptySlot()]
 
+/** The list holding one uploaded video. */
+export const videoSlots = (src: string): PictureSlot[] => [{ src, status: true, loading: false, fileIndex: -1, isvideo: true }]
+
+export const hasVideo = (slots: readonly PictureSlot[]): boolean => slots.some((s) => s.isvideo === true)
+
+/** Only the add slot is there: no picture, no upload, no video. */
+export const onlyAddSlot = (slots: readonly PictureSlot[]): boolean => slots.length === 1 && isEmptySlot(slots[0])
+
 /** Appends the add slot while fewer than `max` pictures are assigned and none ends the list. */
 function withAddSlot(slots: PictureSlot[], max: number): PictureSlot[] {
+  if (hasVideo(slots)) return slots
   const last = slots.at(-1)
   const assigned = slots.filter((s) => !isEmptySlot(s)).length
   return assigned < max && !(last && isEmptySlot(last)) ? [...slots, emptySlot()] : slots
@@ -78,9 +94,16 @@ export function slotsFromSaved(paths: readonly string[], max: number, toAddress:
   return withAddSlot(filled, max)
 }
 
+/** Saved pictures shown through `toAddress` but sent back as the stored paths they came as. */
+export function slotsFromStoredPaths(paths: readonly string[], max: number, toAddress: (path: string) => string): PictureSlot[] {
+  const shown = slotsFromSaved(paths, max, toAddress)
+  const kept = paths.filter((p) => p !== '')
+  return shown.map((s, i) => (isEmptySlot(s) ? s : { ...s, imgSrc: kept[i] }))
+}
+
 /** How many files the chooser may hand over: the free places (the add slot counts as one). */
 export function chooserCount(slots: readonly PictureSlot[], max: number): number {
-  if (!slots.some(isEmptySlot)) return 0
+  if (hasVideo(slots) || !slots.some(isEmptySlot)) return 0
   return Math.max(0, max + 1 - slots.length)
 }
 
@@ -154,7 +177,7 @@ function normalise(list: PictureSlot[], max: number): PictureSlot[] {
 
 /** A successful upload fills the slot holding its number, wherever it stands by now. */
 export function applyUploadReply(slots: readonly PictureSlot[], fileIndex: number, src: string): PictureSlot[] {
-  return slots.map((s) => (s.loading && s.fileIndex === fileIndex ? { src, status: true, loading: false, fileIndex } : s))
+  return slots.map((s) => (s.loading && s.fileIndex === fileIndex ? { src, imgSrc: src, status: true, loading: false, fileIndex } : s))
 }
 
 /** A refused or lost upload gives its place back. */
@@ -174,8 +197,8 @@ export function delimg(slots: readonly PictureSlot[], index: number, max: number
 /** The value a request carries: every picture's path in slot order, joined by ",". */
 export function joinSlots(slots: readonly PictureSlot[]): string {
   return slots
-    .filter((s) => s.status && !s.loading && s.src)
-    .map((s) => s.src)
+    .filter((s) => s.status && !s.loading && !s.isvideo && (s.imgSrc ?? s.src))
+    .map((s) => s.imgSrc ?? s.src)
     .join(',')
 }
 

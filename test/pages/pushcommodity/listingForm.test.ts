@@ -12,7 +12,6 @@ import {
   type ListingForm,
 } from '@/pages/commodity/pushcommodity/listingForm'
 import { breedPayload, findById, readMainBreeds } from '@/pages/commodity/pushcommodity/breedPick'
-import { readVideoReply } from '@/pages/commodity/pushcommodity/useListingMedia'
 
 const tier = (commodityPrice: string) => ({ commodityPrice, minimumRise: '', ticketPrice: '' })
 
@@ -190,15 +189,4 @@ describe('下一步 checks', () => {
     expect(checkListing({ ...newListingForm(), ...form }, price, pic)).toEqual({ ok: false, message })
   })
   it('passes when all is there', () => expect(checkListing(full, '86', true)).toEqual({ ok: true }))
-})
-
-describe('video upload reply', () => {
-  it.each([
-    [200, '{"ok":true,"obj":"upload/media/a.mp4"}', 'upload/media/a.mp4'],
-    [200, '{"ok":false,"msg":"x"}', null],
-    [200, '{"ok":true,"obj":""}', null],
-    [200, '', null],
-    [200, '<html>', null],
-    [502, '{"ok":true,"obj":"a.mp4"}', null],
-  ])('%s %s', (status, text, out) => expect(readVideoReply(status, text)).toBe(out))
 })

@@ -2,40 +2,25 @@
 // its upload, and one video. `avatarCropped` is app-wide and other pages open the same cropper,
 // so a crop counts only while this page waits for one and its own cropper is on top.
 import { ref } from 'vue'
-import { API } from '@/common/API'
-import { permisionCamera, permisionPhoto, permisionRecord } from '@/common/common'
+import { permisionCamera, permisionPhoto } from '@/common/common'
 import { cropperRoute } from '@/app/pages'
 import { isEmptySlot, joinSlots, newSlots, slotsFromSaved, delimg, type PictureSlot } from '@/components/pictureSlots/pictureSlots'
 import { uploadPicture } from '@/components/pictureSlots/uploadPicture'
-import { chooseImage, chooseVideo, compressVideo } from '@/kit/device'
+import { pickVideo as pickOne } from '@/components/pictureSlots/pickVideo'
+import { chooseImage } from '@/kit/device'
 import { on, off } from '@/kit/events'
-import { uploadFile } from '@/kit/http'
 import { onUnload } from '@/kit/page'
 import { back, getCurrentPages, navigate } from '@/kit/router'
-import { hideLoading, showLoading, showModal, showToast } from '@/kit/ui'
 import { buildUrl } from '@/kit/url'
 
 export const MAIN_MAX = 6
-export const MAX_VIDEO_BYTES = 10485760
-const VIDEO_TIMEOUT = 1800000
-
-/** The uploaded video's address, or null unless the reply is a 200 with an ok envelope and an address. */
-export function readVideoReply(statusCode: number, text: string): string | null {
-  if (statusCode !== 200) return null
-  try {
-    const env = (text.trim() === '' ? {} : JSON.parse(text)) as { ok?: unknown; obj?: unknown }
-    return env && env.ok === true && typeof env.obj === 'string' && env.obj !== '' ? env.obj : null
-  } catch {
-    return null
-  }
-}
 
 export interface VideoHolder {
   videoUrl: string
   fileId: string
 }
 
-export function useListingMedia(video: () => VideoHolder) {
+export function useListingMedia(videoHolder: () => VideoHolder) {
   const mainSlots = ref<PictureSlot[]>(newSlots())
   const mainSheet = ref(false)
   const videoSheet = ref(false)
@@ -94,55 +79,18 @@ export function useListingMedia(video: () => VideoHolder) {
     off('avatarCropped', cropListener)
   })
 
-  async function failVideo(): Promise<void> {
-    hideLoading()
-    await showModal({ title: '上传失败', content: '由于您当前设备连接的网络不稳定，请您重新上传！', showCancel: false })
-  }
-
-  async function uploadVideo(path: string): Promise<void> {
-    videoSheet.value = false
-    let stored: string | null = null
-    try {
-      const res = await uploadFile({ url: API.ip + API.uploadV2, filePath: path, name: 'file', timeout: VIDEO_TIMEOUT })
-      stored = readVideoReply(res.statusCode, res.data)
-    } catch {
-      stored = null
-    }
-    if (!alive) return hideLoading()
-    if (stored === null) return failVideo()
-    const v = video()
-    v.fileId = stored
-    v.videoUrl = stored
-    hideLoading()
-  }
-
   async function pickVideo(source: 'camera' | 'album'): Promise<void> {
-    const granted = source === 'camera' ? (await permisionRecord('您未授权录音和相机，功能将无法使用')) && (await permisionCamera()) : await permisionPhoto()
-    if (!granted || !alive) return
-    let chosen: { tempFilePath: string; size: number }
-    try {
-      chosen =
-        source === 'camera'
-          ? await chooseVideo({ sourceType: ['camera'], camera: 'back', maxDuration: 60, compressed: true })
-          : await chooseVideo({ sourceType: ['album'], compressed: false })
-    } catch {
-      return
-    }
-    if (!alive) return
-    if (chosen.size / 1024 / 1024 > 10) {
-      showToast({ title: '请上传10M以内的视频', icon: 'none', duration: 2000 })
-      return
-    }
-    showLoading({ title: '上传中', mask: true })
-    let path = chosen.tempFilePath
-    if (source === 'album') {
-      try {
-        path = (await compressVideo({ src: path, quality: 'high' })).tempFilePath
-      } catch {
-        return failVideo()
-      }
-    }
-    await uploadVideo(path)
+    const video = await pickOne(source, {
+      recordRefusal: '您未授权录音和相机，功能将无法使用',
+      cameraLoading: '上传中',
+      albumLoading: '上传中',
+      alive: () => alive,
+      uploading: () => (videoSheet.value = false),
+    })
+    if (!video) return
+    const v = videoHolder()
+    v.fileId = video.stored
+    v.videoUrl = video.stored
   }
 
   return {
@@ -160,7 +108,7 @@ export function useListingMedia(video: () => VideoHolder) {
     videoAlbum: () => pickVideo('album'),
     videoCamera: () => pickVideo('camera'),
     removeVideo: () => {
-      const v = video()
+      const v = videoHolder()
       v.videoUrl = ''
       v.fileId = ''
     },
