@@ -28,7 +28,7 @@ export function applyFields(f: FilterFields): AppliedFilter {
 }
 
 /** A page request: only the page until a filter was applied once, then the six keys too. */
-export function pageBody(pageNo: number, applied: AppliedFilter | null): Record<string, string | number> {
+export function pageBody<F extends object>(pageNo: number, applied: F | null): Record<string, string | number> {
   return applied ? { pageNo, ...applied, pageSize: 10 } : { pageNo, pageSize: 10 }
 }
 
