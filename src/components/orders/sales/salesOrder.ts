@@ -2,6 +2,7 @@
 // seller's state text and the four steps of the detail. Codes arrive as numbers or texts and are
 // compared loosely; any field may be missing.
 import { sameCode } from '@/components/trade/display'
+import { orderStep } from '../goodsOrder'
 import { textOf } from '../orderRecord'
 
 /** An amount as the server sent it: a number, a text, or '' when absent. */
@@ -83,18 +84,21 @@ export const amountChangeable = (o: Pick<GoodsSalesOrder, 'orderState'>): boolea
 
 export const accountAllowed = (o: Pick<GoodsSalesOrder, 'paymentDays'>): boolean => sameCode(o.paymentDays, 1)
 
-const STEP_OF: [number, number][] = [
-  [0, 1],
-  [3, 2],
-  [5, 3],
-  [1, 4],
-  [4, 4],
-  [10, 4],
-]
+/** The goods block's texts: the listing's tags (and "可账期"), title, price and quantity lines. */
+export function goodsLines(o: GoodsSalesOrder): { tags: string[]; title: string; priceLine: string; amountLine: string } {
+  return {
+    tags: accountAllowed(o) ? [...o.tags, '可账期'] : o.tags,
+    title: o.title,
+    priceLine: `单价：${o.unitPrice}元/${o.countUnit}`,
+    amountLine: `数量：${o.amount}${o.countUnit}`,
+  }
+}
 
-/** The detail's step, 0 (none reached) to 4; the cancel request is not read. */
+/** The detail's step, 0 (none reached) to 4: the buyer's steps without their cancelled end (the
+ * cancel request is not read). */
 export function salesStep(orderState: unknown): number {
-  return STEP_OF.find(([code]) => sameCode(orderState, code))?.[1] ?? 0
+  const step = orderStep(orderState)
+  return step > 4 ? 0 : step
 }
 
 export const SALES_STEP_LABELS = ['已下单', '已付首付款', '已备货', '交易完成'] as const
