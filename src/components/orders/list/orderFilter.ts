@@ -35,11 +35,14 @@ export function pageBody<F extends object>(pageNo: number, applied: F | null): R
 /** A second tap on the chosen state clears it. */
 export const toggleState = (current: string, code: string): string => (current !== '' && sameCode(current, code) ? '' : code)
 
-/** Entries of a code-to-name map: whole-number keys ascending, then the others in reply order. */
-export function stateEntries(map: unknown): [string, string][] {
+/**
+ * Entries of a code-to-name map: the keys `rising` matches (whole numbers by default) ascending,
+ * then the others in reply order.
+ */
+export function stateEntries(map: unknown, rising: RegExp = /^-?\d+$/): [string, string][] {
   if (!map || typeof map !== 'object' || Array.isArray(map)) return []
   const all = Object.entries(map as Record<string, unknown>).filter(([, v]) => typeof v === 'string' || typeof v === 'number')
-  const whole = (k: string) => /^-?\d+$/.test(k)
+  const whole = (k: string) => rising.test(k)
   const nums = all.filter(([k]) => whole(k)).sort(([a], [b]) => Number(a) - Number(b))
   return [...nums, ...all.filter(([k]) => !whole(k))].map(([k, v]) => [k, String(v)])
 }

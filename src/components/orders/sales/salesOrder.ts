@@ -3,6 +3,7 @@
 // compared loosely; any field may be missing.
 import { sameCode } from '@/components/trade/display'
 import { orderStep } from '../goodsOrder'
+import { stateEntries } from '../list/orderFilter'
 import { textOf } from '../orderRecord'
 
 /** An amount as the server sent it: a number, a text, or '' when absent. */
@@ -103,11 +104,5 @@ export function salesStep(orderState: unknown): number {
 
 export const SALES_STEP_LABELS = ['已下单', '已付首付款', '已备货', '交易完成'] as const
 
-/** Entries of a code-to-name map: codes of 0 or more rising, then the others in reply order. */
-export function chipEntries(map: unknown): [string, string][] {
-  if (!isRecord(map)) return []
-  const all = Object.entries(map).filter(([, v]) => typeof v === 'string' || typeof v === 'number')
-  const counting = (k: string) => /^\d+$/.test(k)
-  const nums = all.filter(([k]) => counting(k)).sort(([a], [b]) => Number(a) - Number(b))
-  return [...nums, ...all.filter(([k]) => !counting(k))].map(([k, v]) => [k, String(v)])
-}
+/** Chips of the state names: codes of 0 or more rising, then the others (such as -1) in reply order. */
+export const chipEntries = (map: unknown): [string, string][] => stateEntries(map, /^\d+$/)

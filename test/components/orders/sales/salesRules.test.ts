@@ -93,14 +93,16 @@ describe('amount fields while typed', () => {
 
 describe('save checks and the change sent', () => {
   const base: AmountValues = { orderId: 'XS64001', unitPrice: 86, amount: 50, incidental: 0 }
-  it.each<[Partial<AmountValues>, string | null]>([
+  /** What "保存" ends in: the refusal shown, or the body sent. */
+  const outcome = (v: AmountValues) => amountRefusal(v) ?? amountBody(v)
+  it.each<[Partial<AmountValues>, string | Record<string, unknown>]>([
     [{ orderId: '' }, '未知的订单'],
     [{ unitPrice: '' }, '请设置单价'],
     [{ unitPrice: 0 }, '请设置单价'],
     [{ unitPrice: '0' }, '请设置单价'],
     [{ unitPrice: '.' }, '请设置单价'],
     [{ unitPrice: '0.00' }, '订单总价不能小于0'],
-    [{ unitPrice: '0.00', incidental: '5' }, null],
+    [{ unitPrice: '0.00', incidental: '5' }, { orderId: 'XS64001', unitPrice: '0.00', amount: 50, incidental: 5 }],
     [{ amount: '' }, '请设置数量'],
     [{ amount: 0 }, '请设置数量'],
     [{ amount: '0' }, '请设置数量'],
@@ -109,16 +111,11 @@ describe('save checks and the change sent', () => {
     [{ incidental: '-' }, '请设置正确的杂费'],
     [{ unitPrice: '1', amount: '100', incidental: '-100' }, '订单总价不能小于0'],
     [{ unitPrice: '1', amount: '100', incidental: '-100.01' }, '订单总价不能小于0'],
-    [{ unitPrice: '1', amount: '100', incidental: '-99.99' }, null],
+    [{ unitPrice: '1', amount: '100', incidental: '-99.99' }, { orderId: 'XS64001', unitPrice: '1', amount: '100', incidental: -99.99 }],
     [{ unitPrice: '0.1', amount: '3', incidental: '-0.3' }, '订单总价不能小于0'],
-    [{ incidental: '' }, null],
-  ])('%j → %s', (change, refusal) => {
-    expect(amountRefusal({ ...base, ...change })).toBe(refusal)
-  })
-
-  it('sends price and quantity as held and the fee as a number', () => {
-    expect(amountBody({ orderId: 'XS64001', unitPrice: 86, amount: '12.5', incidental: '' })).toEqual({ orderId: 'XS64001', unitPrice: 86, amount: '12.5', incidental: 0 })
-    expect(amountBody({ orderId: 'XS64001', unitPrice: '90.5', amount: 50, incidental: '-100.5' })).toEqual({ orderId: 'XS64001', unitPrice: '90.5', amount: 50, incidental: -100.5 })
-    expect(amountBody({ orderId: 'XS64001', unitPrice: '90', amount: 50, incidental: 20 })).toMatchObject({ incidental: 20 })
+    [{ amount: '12.5', incidental: '' }, { orderId: 'XS64001', unitPrice: 86, amount: '12.5', incidental: 0 }],
+    [{ unitPrice: '90.5', incidental: 20 }, { orderId: 'XS64001', unitPrice: '90.5', amount: 50, incidental: 20 }],
+  ])('%j → %j', (change, expected) => {
+    expect(outcome({ ...base, ...change })).toEqual(expected)
   })
 })
