@@ -151,11 +151,13 @@ test.describe('goods sales orders', () => {
   test('保存 takes no second tap while the change is on its way', async ({ page }) => {
     let release: () => void = () => {}
     const held = new Promise<void>((r) => (release = r))
+    let calls = 0
     await page.route('**/appi/order/v1/req503', async (route) => {
-      await held
+      calls++
+      if (calls === 1) await held
+      if (calls === 2) return route.abort()
       await route.fulfill({ json: { ok: false, msg: '订单状态已变更', obj: null } })
     })
-    const changes = requests(page, CHANGE)
     await openIndex(page, DETAIL + '?id=XS64016')
     const detail = topPage(page, DETAIL)
     await detail.locator('[data-edit-amount]').click()
@@ -163,13 +165,17 @@ test.describe('goods sales orders', () => {
     await save.click()
     await save.click()
     await page.waitForTimeout(300)
-    expect(changes.length).toBe(1)
+    expect(calls).toBe(1)
     release()
-    // A refused change says nothing, keeps the dialog, and the next tap sends again.
+    // A refused change says nothing and keeps the dialog; the next tap sends again, and so does
+    // the one after a request that got no answer.
     await page.waitForTimeout(300)
     await expect(page.locator('[data-amount-dialog]')).toBeVisible()
     await save.click()
-    await expect.poll(() => changes.length).toBe(2)
+    await expect(toast(page, '网络不稳定，请稍后重试！')).toBeVisible()
+    await save.click()
+    await expect.poll(() => calls).toBe(3)
+    await expect(page.locator('[data-amount-dialog]')).toBeVisible()
   })
 })
 
