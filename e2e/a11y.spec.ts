@@ -111,6 +111,8 @@ const arrivals: Record<string, Arrival> = {
   'pages/purchase/pushpurchase/uploadCredential': { query: 'orderId=36001' },
   'pages/center/moneymanage/payapplyDetail': { query: 'applyId=58006' },
   'pages/center/moneymanage/credentialDetail': { query: 'orderId=58201' },
+  'pages/center/sellsorder/detailOrder': { query: 'id=XS64002' },
+  'pages/center/purchaseorder/detailOrder': { query: 'orderid=XQ64101' },
   'pages/commodity/payment/payMent': { query: 'data=' + encodeURIComponent('{"orderid":"36001","discountprice":4372.5,"deposit":1311.75,"busiType":1}') },
   'pages/commodity/payment/payComfire': {
     query: `ment=2&purchaserId=2001&busiType=4&data=${encodeURIComponent('{"orderid":"CG480002","discountprice":5520.3}')}`,

@@ -28,18 +28,21 @@ export function applyFields(f: FilterFields): AppliedFilter {
 }
 
 /** A page request: only the page until a filter was applied once, then the six keys too. */
-export function pageBody(pageNo: number, applied: AppliedFilter | null): Record<string, string | number> {
+export function pageBody<F extends object>(pageNo: number, applied: F | null): Record<string, string | number> {
   return applied ? { pageNo, ...applied, pageSize: 10 } : { pageNo, pageSize: 10 }
 }
 
 /** A second tap on the chosen state clears it. */
 export const toggleState = (current: string, code: string): string => (current !== '' && sameCode(current, code) ? '' : code)
 
-/** Entries of a code-to-name map: whole-number keys ascending, then the others in reply order. */
-export function stateEntries(map: unknown): [string, string][] {
+/**
+ * Entries of a code-to-name map: the keys `rising` matches (whole numbers by default) ascending,
+ * then the others in reply order.
+ */
+export function stateEntries(map: unknown, rising: RegExp = /^-?\d+$/): [string, string][] {
   if (!map || typeof map !== 'object' || Array.isArray(map)) return []
   const all = Object.entries(map as Record<string, unknown>).filter(([, v]) => typeof v === 'string' || typeof v === 'number')
-  const whole = (k: string) => /^-?\d+$/.test(k)
+  const whole = (k: string) => rising.test(k)
   const nums = all.filter(([k]) => whole(k)).sort(([a], [b]) => Number(a) - Number(b))
   return [...nums, ...all.filter(([k]) => !whole(k))].map(([k, v]) => [k, String(v)])
 }
