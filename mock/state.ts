@@ -166,6 +166,8 @@ function fresh(): MockState {
   // The finance user of the finance order list.
   sessions.set(certificationToken(59001), 59001)
   for (const id of QUOTING_SUPPLIERS) sessions.set('dev-token-' + id, id)
+  // Accounts whose own circle posts the my-posts tests delete.
+  for (let id = 69001; id <= 69003; id++) sessions.set(certificationToken(id), id)
   return { users: seedUsers(), sessions, smsCodes: new Map(), captchaPasses: new Set(), uploads: 0, files: new Map(), areas: {} }
 }
 
