@@ -167,3 +167,29 @@ test.describe('a feed without rows', () => {
     })
   }
 })
+
+test('swiping through 50 rows keeps one player and no long task', async ({ page }) => {
+  // Fifty rows in pages of ten, made from the faked server's first row.
+  let template: Record<string, unknown> | null = null
+  await page.route('**/req612*', async (r) => {
+    const pageNo = Number(new URL(r.request().url()).searchParams.get('pageNo'))
+    if (!template) template = ((await (await r.fetch()).json()) as { obj: { results: Record<string, unknown>[] } }).obj.results[0]
+    const results = pageNo > 5 ? [] : Array.from({ length: 10 }, (_, i) => ({ ...template, vlqId: 69500 + (pageNo - 1) * 10 + i }))
+    await r.fulfill({ json: { ok: true, msg: '', obj: { results } } })
+  })
+  await openApp(page, { storage: as(null), route: FEED })
+  await expect(cell(page, 69500)).toBeVisible()
+  await page.evaluate(() => {
+    const w = window as unknown as { __long: number[] }
+    w.__long = []
+    new PerformanceObserver((l) => l.getEntries().forEach((e) => w.__long.push(e.duration))).observe({ type: 'longtask' })
+  })
+  await topPage(page, FEED).locator('.video-page__list').hover()
+  for (let i = 1; i < 50; i++) {
+    await page.mouse.wheel(0, 844)
+    await expect(current(page)).toHaveAttribute('data-cell', String(69500 + i))
+    expect(await page.locator('video').count()).toBe(1)
+  }
+  const long = await page.evaluate(() => (window as unknown as { __long: number[] }).__long)
+  expect(long.filter((d) => d > 50)).toEqual([])
+})

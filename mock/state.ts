@@ -81,7 +81,13 @@ function seedUsers(): MockUser[] {
     ...certificationUsers(),
     ...approverUsers(),
     ...quotingSuppliers(),
+    ...postAuthors(),
   ]
+}
+
+/** Authors whose own circle posts the my-posts tests delete, one per test. */
+function postAuthors(): MockUser[] {
+  return [69001, 69002, 69003].map((id, i) => ({ ...blankUser(id, '1772' + id + '00', 'abc123456'), nickName: '动态作者' + (i + 1) }))
 }
 
 /** Purchasing staff who approve plans and screenings, each with tasks of their own. */
