@@ -43,11 +43,15 @@ test('each tab sends its state and shows its own bottom bar', async ({ page }) =
   await expect.poll(() => states).toEqual(['10', '0', '-10', '-10'])
 })
 
-test('"修改" opens the post form for that post', async ({ page }) => {
+test('"修改" opens the post form for that post; coming back reloads the tab', async ({ page }) => {
+  const states = watchStates(page)
   await openApp(page, { storage: as(1001), route: MINE })
   await topPage(page, MINE).getByRole('tab', { name: '审核中' }).click()
+  await expect(cards(page).first()).toHaveAttribute('data-vlq-id', '62002')
   await cards(page).first().getByRole('button', { name: '修改' }).click()
   await expect.poll(() => new URL(page.url()).hash).toBe('#/pages/vlq/releasevlq/releaseVlq?vlqId=62002')
+  await page.goBack()
+  await expect.poll(() => states).toEqual(['10', '0', '0'])
 })
 
 test('"删除" asks first, then deletes and reloads the tab', async ({ page }) => {

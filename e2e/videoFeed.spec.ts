@@ -150,6 +150,17 @@ test('the report sheet ignores mask taps, pauses the video and opens the report 
   await expect.poll(() => hashOf(page)).toContain('pages/common/accusation?businessId=69001&userId=2001&busiType=1')
 })
 
+test('another page on top pauses the video; coming back plays it again', async ({ page }) => {
+  await open(page, null)
+  await expect.poll(() => playing(page)).toBe(true)
+  await current(page).locator('[data-part="avatar"]').click()
+  await expect.poll(() => hashOf(page)).toContain('pages/center/usehome/useHome?id=2001')
+  await expect.poll(() => playing(page)).toBe(false)
+  await page.goBack()
+  await expect(current(page)).toHaveAttribute('data-cell', '69001')
+  await expect.poll(() => playing(page)).toBe(true)
+})
+
 test.describe('a feed without rows', () => {
   for (const { name, reply, message } of [
     { name: 'an empty first page', reply: { ok: true, msg: '', obj: { results: [] } }, message: null },
