@@ -83,7 +83,13 @@ function seedUsers(): MockUser[] {
     { ...blankUser(65001, '13765001000', 'abc123456'), nickName: '圈友' },
     ...approverUsers(),
     ...quotingSuppliers(),
+    ...postAuthors(),
   ]
+}
+
+/** Authors whose own circle posts the my-posts tests delete, one per test. */
+function postAuthors(): MockUser[] {
+  return [69001, 69002, 69003].map((id, i) => ({ ...blankUser(id, '1772' + id + '00', 'abc123456'), nickName: '动态作者' + (i + 1) }))
 }
 
 /** Purchasing staff who approve plans and screenings, each with tasks of their own. */
@@ -169,6 +175,8 @@ function fresh(): MockState {
   sessions.set(certificationToken(59001), 59001)
   for (const id of QUOTING_SUPPLIERS) sessions.set('dev-token-' + id, id)
   sessions.set('dev-token-65001', 65001)
+  // Accounts whose own circle posts the my-posts tests delete.
+  for (let id = 69001; id <= 69003; id++) sessions.set(certificationToken(id), id)
   return { users: seedUsers(), sessions, smsCodes: new Map(), captchaPasses: new Set(), uploads: 0, files: new Map(), areas: {} }
 }
 

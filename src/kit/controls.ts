@@ -13,6 +13,7 @@ import { locationControl } from './location'
 
 export interface KitPreset {
   platform?: Platform
+  brand?: string
   permissions?: Record<string, 1 | 0 | -1 | boolean>
   registrationId?: string
   appVersion?: string
@@ -70,6 +71,7 @@ export function applyPreset(preset: KitPreset | undefined): void {
   if (!preset) return
   const dev = deviceControl()
   if (preset.platform) dev.setPlatform(preset.platform)
+  if (preset.brand) dev.setBrand(preset.brand)
   for (const [name, answer] of Object.entries(preset.permissions ?? {})) dev.setPermission(name, answer)
   if (preset.registrationId) pushControl().setRegistrationId(preset.registrationId)
   if (preset.appVersion) setInstalledVersion(preset.appVersion)

@@ -20,6 +20,8 @@ const device = {
   settingsOpened: 0,
   /** The compression stand-in refuses every file while set. */
   compressionFails: false,
+  /** The maker the system reports; a browser reports none. */
+  brand: '',
 }
 
 export function platform(): Platform {
@@ -230,10 +232,18 @@ export function createAudioPlayer(): AudioPlayer {
   }
 }
 
+/** What the system reports of the screen and the phone. */
+export function systemInfo(): { windowHeight: number; windowWidth: number; brand: string } {
+  return { windowHeight: window.innerHeight, windowWidth: window.innerWidth, brand: device.brand }
+}
+
 export function deviceControl() {
   return {
     setPlatform(p: Platform) {
       device.platform = p
+    },
+    setBrand(brand: string) {
+      device.brand = brand
     },
     setPermission(name: string, answer: AndroidAnswer | boolean) {
       device.permissions.set(name, answer)

@@ -44,6 +44,7 @@ export interface Sent {
   method: string
   path: string
   body: Record<string, unknown>
+  query: Record<string, string>
 }
 
 /** Records every request to the faked server from now until `stop`. */
@@ -51,7 +52,7 @@ export function recordRequests(): { sent: Sent[]; stop: () => void } {
   const sent: Sent[] = []
   const listener = ({ request }: { request: Request }) => {
     const url = new URL(request.url)
-    const entry: Sent = { method: request.method, path: url.pathname.replace(/^\/+/, '/'), body: {} }
+    const entry: Sent = { method: request.method, path: url.pathname.replace(/^\/+/, '/'), body: {}, query: Object.fromEntries(url.searchParams) }
     sent.push(entry)
     if (request.method !== 'GET') {
       void request

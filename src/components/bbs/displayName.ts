@@ -23,28 +23,46 @@ export interface NameRules {
    * names only when a certification flag came at all.
    */
   strictCertify?: boolean
+  /** Cut to 8 characters without "...". */
+  plainCut?: boolean
+  /** A cancelled author shows "(已注销) " and the cut user name in place of the chosen name. */
+  cancelledUserName?: boolean
 }
 
-/** The uncut name by the ordered rules; '' when no rule holds. */
-export function chosenName(a: NamedAuthor, rules: NameRules = {}): string {
+/** The uncut name by the ordered rules; null when no rule holds (a rule may find an empty name). */
+function ruleName(a: NamedAuthor, rules: NameRules): string | null {
+  const pick = (v: unknown) => (filled(v) ? String(v) : '')
   if (filled(a.nickName)) return String(a.nickName)
   const s = a.supplierFlag
   const p = a.purchaserFlag
   const c = a.certifyFlag
-  const pick = (v: unknown) => (filled(v) ? String(v) : '')
   if (is(s, 0) && is(p, 0)) {
     if (is(c, 0)) return pick(a.userName)
     if (!rules.strictCertify || is(c, 1) || is(c, 2)) return pick(a.certifyName)
-    return ''
+    return null
   }
-  if (rules.strictCertify && !filled(c)) return ''
+  if (rules.strictCertify && !filled(c)) return null
   if (is(s, 1) && (is(p, 1) || is(p, 0))) return pick(a.supplierName)
   if (is(s, 0) && is(p, 1)) return pick(a.purchaserName)
-  return ''
+  return null
 }
+
+/** The uncut name by the ordered rules; '' when no rule holds. */
+export const chosenName = (a: NamedAuthor, rules: NameRules = {}): string => ruleName(a, rules) ?? ''
 
 /** A cancelled account: any set value but 0. */
 export const isCancelled = (a: NamedAuthor) => filled(a.userStatus) && !is(a.userStatus, 0)
 
-/** The shown name: cut to 8 characters with "...". */
-export const displayName = (a: NamedAuthor, rules: NameRules = {}) => substring(8, chosenName(a, rules))
+const NAME_LIMIT = 8
+const cut = (text: string, rules: NameRules) => (rules.plainCut ? text.slice(0, NAME_LIMIT) : substring(NAME_LIMIT, text))
+
+/**
+ * The shown name, cut to 8 characters (with "..." unless `plainCut`). When no rule holds,
+ * nothing shows, for a cancelled author too.
+ */
+export function displayName(a: NamedAuthor, rules: NameRules = {}): string {
+  const name = ruleName(a, rules)
+  if (name === null) return ''
+  if (rules.cancelledUserName && isCancelled(a)) return '(已注销) ' + cut(String(a.userName ?? ''), rules)
+  return cut(name, rules)
+}

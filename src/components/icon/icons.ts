@@ -8,6 +8,7 @@ export interface IconShape {
   fills?: string[]
 }
 
+const heart = 'M12 20s-7.5-4.6-8.8-9.4C2.3 7.3 4.4 4.5 7.5 4.5c1.9 0 3.4 1.1 4.5 2.7 1.1-1.6 2.6-2.7 4.5-2.7 3.1 0 5.2 2.8 4.3 6.1C19.5 15.4 12 20 12 20z'
 const thumb = 'M7.5 10.5v9h-3a1 1 0 0 1-1-1v-7a1 1 0 0 1 1-1h3zm0 0 3.8-6.6c1.4-.4 2.9.6 2.7 2.3l-.5 3.3h4.9a2.2 2.2 0 0 1 2.1 2.7l-1.4 6.2a2.3 2.3 0 0 1-2.2 1.6H7.5'
 
 export const icons = {
@@ -51,6 +52,10 @@ export const icons = {
   warning: { lines: ['M12 3.5 21 19.5H3z', 'M12 10v4.5'], fills: ['M11 17a1 1 0 1 1 2 0 1 1 0 1 1-2 0z'] },
   wallet: { lines: ['M4 7.5h15.5a1 1 0 0 1 1 1v10a1 1 0 0 1-1 1H4.5a1 1 0 0 1-1-1V6a1.5 1.5 0 0 1 1.5-1.5h11V7.5', 'M15.5 12.5h5v3h-5a1.5 1.5 0 0 1 0-3z'] },
   filter: { lines: ['M4 5h16l-6 7.5V19l-4-2v-4.5z'] },
+  heart: { lines: [heart] },
+  heartFilled: { fills: [heart], lines: [heart] },
+  back: { lines: ['M15 5l-7 7 7 7'] },
+  more: { fills: ['M5 10.3a1.7 1.7 0 1 1 0 3.4 1.7 1.7 0 1 1 0-3.4z', 'M12 10.3a1.7 1.7 0 1 1 0 3.4 1.7 1.7 0 1 1 0-3.4z', 'M19 10.3a1.7 1.7 0 1 1 0 3.4 1.7 1.7 0 1 1 0-3.4z'] },
 } satisfies Record<string, IconShape>
 
 export type IconName = keyof typeof icons
