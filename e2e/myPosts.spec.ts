@@ -50,6 +50,8 @@ test('"修改" opens the post form for that post; coming back reloads the tab', 
   await expect(cards(page).first()).toHaveAttribute('data-vlq-id', '62002')
   await cards(page).first().getByRole('button', { name: '修改' }).click()
   await expect.poll(() => new URL(page.url()).hash).toBe('#/pages/vlq/releasevlq/releaseVlq?vlqId=62002')
+  // The form opens filled with the post under review.
+  await expect(topPage(page, 'pages/vlq/releasevlq/releaseVlq').locator('textarea')).toHaveValue('这周亳州市场黄芪走货快，统货价格稳中有升，大家怎么看？')
   await page.goBack()
   await expect.poll(() => states).toEqual(['10', '0', '0'])
 })
