@@ -23,6 +23,11 @@ export interface NameRules {
    * names only when a certification flag came at all.
    */
   strictCertify?: boolean
+  /**
+   * The profile's reading: without a role the user name, whatever the certification; with a
+   * role the name of that role, the supplier's when both are held.
+   */
+  profile?: boolean
 }
 
 /** The uncut name by the ordered rules; '' when no rule holds. */
@@ -32,6 +37,11 @@ export function chosenName(a: NamedAuthor, rules: NameRules = {}): string {
   const p = a.purchaserFlag
   const c = a.certifyFlag
   const pick = (v: unknown) => (filled(v) ? String(v) : '')
+  if (rules.profile) {
+    if (is(s, 0) && is(p, 0)) return pick(a.userName)
+    if (is(s, 1)) return pick(a.supplierName)
+    return is(p, 1) ? pick(a.purchaserName) : ''
+  }
   if (is(s, 0) && is(p, 0)) {
     if (is(c, 0)) return pick(a.userName)
     if (!rules.strictCertify || is(c, 1) || is(c, 2)) return pick(a.certifyName)
