@@ -216,3 +216,11 @@ export const homeDeposit = (card: ListingCard) => Number(card.deposit) >= 0.01
 
 /** Main breeds as the header shows them. */
 export const breedsText = (v: string | null | undefined) => (v ? String(v).replace(/,/g, '、') : '')
+
+/**
+ * Whether a tab has another page: the list is ended with the record count in the place of the
+ * page count, so more follow while the page number is below it and the page came full.
+ */
+export function morePages(pageNo: number, pageRows: number, totalRecord: number, size = 10): boolean {
+  return pageNo < totalRecord && pageRows >= size
+}
