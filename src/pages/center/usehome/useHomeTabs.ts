@@ -48,6 +48,8 @@ export function useHomeTabs(mainUserId: Ref<string>, stripTop: () => number | nu
   const navTop = ref<number | null>(null)
   const isShowSticky = ref(false)
   let isChangeTab = false
+  /** Whether the strip was stuck when the new tab was chosen: its emptied rows let the list scroll up. */
+  let stuckAtChange = false
   /** Counts the loads; a reply of a load the list no longer waits for is dropped. */
   let loadSeq = 0
   let gone = false
@@ -84,7 +86,10 @@ export function useHomeTabs(mainUserId: Ref<string>, stripTop: () => number | nu
       if (navTop.value === null) setNavTop()
       if (isChangeTab) {
         endChangeTab()
-        if (isShowSticky.value && navTop.value !== null) paged.handle()?.scrollTo(navTop.value, 0)
+        if (stuckAtChange && navTop.value !== null) {
+          isShowSticky.value = true
+          paged.handle()?.scrollTo(navTop.value, 0)
+        }
       }
     }, FINISH_DELAY)
     timers.add(t)
@@ -141,10 +146,13 @@ export function useHomeTabs(mainUserId: Ref<string>, stripTop: () => number | nu
       return
     }
     isChangeTab = true
+    stuckAtChange = isShowSticky.value
     paged.reloadList()
   }
 
   function onScroll(top: number): void {
+    // While a new tab loads, its emptied rows move the list, not the user.
+    if (isChangeTab) return
     isShowSticky.value = navTop.value !== null && top >= navTop.value
   }
 
