@@ -69,6 +69,7 @@ test('a supplier: header, goods totals and rows, page 2 on scroll, the end, then
   await expect(view.locator('[data-section="动态"] article.card').first()).toBeVisible()
   expect(tabs.map(query).at(-1)).toEqual({ mainUserId: '67002', tabType: '1', pageNo: '1' })
   await expect(view.locator('[data-test="totals"]')).toHaveCount(0)
+  await expect(page.locator('.kit-loading')).toBeHidden()
   await page.screenshot({ path: SHOTS + 'home-posts.png' })
 })
 

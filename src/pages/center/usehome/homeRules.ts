@@ -73,7 +73,7 @@ export interface HomeGoods {
   title?: string
   lowunitPrice?: number | string
   breedCountUnit?: string
-  orderCount?: number | string
+  orderCount?: number | string | null
   supplierName?: string
   certifyFlag?: Flag
   depositFlag?: Flag
@@ -197,7 +197,7 @@ export function toListingCard(g: HomeGoods): ListingCard {
     title: g.title,
     lowunitprice: g.lowunitPrice,
     countUnit: g.breedCountUnit,
-    ordernum: g.orderCount,
+    ordernum: g.orderCount ?? undefined,
     supplierName: g.supplierName,
     certify: g.certifyFlag ?? undefined,
     deposit: g.depositFlag ?? undefined,
