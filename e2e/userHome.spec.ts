@@ -248,3 +248,38 @@ test('business information of a company, with the preview at the tapped certific
   await expect(person.locator('[data-test="company"]')).toHaveCount(0)
   await page.screenshot({ path: SHOTS + 'business-individual.png' })
 })
+
+test('a transport failure of a new tab ends its loading; the tab loads on the next tap', async ({ page }) => {
+  const view = await open(page, 67002)
+  await expect(view.locator('[data-test="goods-row"]')).toHaveCount(10)
+  await page.route('**/req242?*tabType=1*', (route) => route.abort())
+  await view.locator('[data-tab="动态"]').click()
+  await expect(toast(page, '网络不稳定，请稍后重试！')).toBeVisible()
+  await expect(page.locator('.kit-loading')).toBeHidden()
+  await page.unroute('**/req242?*tabType=1*')
+  await view.locator('[data-tab="商品"]').click()
+  await expect(view.locator('[data-test="goods-row"]')).toHaveCount(10)
+  await view.locator('[data-tab="动态"]').click()
+  await expect(view.locator('[data-section="动态"] article.card').first()).toBeVisible()
+})
+
+test('scrolling a tab through five pages keeps every task under 50 ms', async ({ page }) => {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __long: number[] }
+    w.__long = []
+    new PerformanceObserver((list) => list.getEntries().forEach((e) => w.__long.push(e.duration))).observe({ type: 'longtask', buffered: false })
+  })
+  const view = await open(page, 67006)
+  await expect(view.locator('[data-test="goods-row"]')).toHaveCount(10)
+  await page.waitForTimeout(500)
+  await page.evaluate(() => ((window as unknown as { __long: number[] }).__long = []))
+  const rows = view.locator('[data-test="goods-row"]')
+  for (let i = 0; i < 200 && !(await view.locator('[data-paged="end"]').isVisible()); i++) {
+    await page.mouse.move(195, 500)
+    await page.mouse.wheel(0, 400)
+    await page.waitForTimeout(30)
+  }
+  await expect(rows).toHaveCount(48)
+  const long = await page.evaluate(() => (window as unknown as { __long: number[] }).__long)
+  expect(Math.max(0, ...long)).toBeLessThanOrEqual(50)
+})

@@ -105,6 +105,12 @@ export function useHomeTabs(mainUserId: Ref<string>, stripTop: () => number | nu
     const tab = tabs[index]
     const res = await API.req242<TabReply>({ mainUserId: mainUserId.value, tabType: tab.opertionType, pageNo: page.num })
     if (gone || mine !== loadSeq) return
+    if (res.noReply) {
+      // No answer at all: the rows stay as they were, and the list takes this page again later.
+      paged.failPage()
+      endChangeTab()
+      return
+    }
     if (page.num === 1) tab.goods = []
     if (!res.data.ok) {
       paged.failPage()
