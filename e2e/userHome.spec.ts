@@ -197,7 +197,8 @@ test('poster: cut introduction, code picture, a save into the album, each failin
 
   const album = () => page.evaluate(() => window.__kit!.album())
   const before = scripts.length
-  await pop.locator('[data-test="poster-save"]').click()
+  // A second tap while the save runs saves nothing more.
+  await pop.locator('[data-test="poster-save"]').dblclick()
   await expect(toast(page, '图片保存成功')).toBeVisible()
   await expect(pop).toBeHidden()
   expect((await album()).map((e) => e.name)).toEqual([expect.stringMatching(/^\d{13}\.png$/)])
