@@ -1,11 +1,13 @@
 // User home pages, their business-card poster and the supplier business information against the
 // faked server. Users 67001 (both roles), 67002 (supplier with 12 goods) and the circle's authors.
+import { mkdirSync, writeFileSync } from 'node:fs'
 import type { Page, Request } from '@playwright/test'
 import { test, expect, openApp, topPage } from './fixtures'
 
 const HOME = 'pages/center/usehome/useHome'
 const INFO = 'pages/center/usehome/supplyBusinessDetail'
 const SHOTS = '/tmp/shots-i47/'
+mkdirSync(SHOTS, { recursive: true })
 const as = (id: number | null) => ({ imgurl: '/mockmedia/', ...(id === null ? {} : { token: 'dev-token-' + id }) })
 const query = (r: Request) => Object.fromEntries(new URL(r.url()).searchParams)
 const hashQuery = (page: Page) => Object.fromEntries(new URLSearchParams(new URL(page.url()).hash.split('?')[1]))
@@ -189,6 +191,7 @@ test('poster: cut introduction, code picture, a save into the album, each failin
   await expect(pop.locator('[data-test="poster-intro"]')).toHaveText(/^.{58}\.\.\.$/)
   await expect(pop.locator('[data-test="poster-breeds"]')).toHaveText(/^.{38}\.\.\.$/)
   await expect(pop.locator('[data-test="poster-code"]')).toHaveAttribute('src', /^data:image\/jpg;base64,\/9j\//)
+  await page.waitForTimeout(400)
   await page.screenshot({ path: SHOTS + 'poster.png' })
 
   // The dimmed area does not close it.
@@ -204,6 +207,13 @@ test('poster: cut introduction, code picture, a save into the album, each failin
   expect((await album()).map((e) => e.name)).toEqual([expect.stringMatching(/^\d{13}\.png$/)])
   // The renderer came with the first save.
   expect(scripts.length).toBeGreaterThan(before)
+  const saved = await page.evaluate(async () => {
+    const blob = await (await fetch(window.__kit!.album()[0].path)).blob()
+    const bytes = new Uint8Array(await blob.arrayBuffer())
+    return { type: blob.type, b64: btoa(Array.from(bytes, (b) => String.fromCharCode(b)).join('')) }
+  })
+  expect(saved.type).toBe('image/png')
+  writeFileSync(SHOTS + 'poster-saved.png', Buffer.from(saved.b64, 'base64'))
 
   for (const [step, words] of [
     ['bitmap', '‘图片保存失败‘'],
