@@ -67,3 +67,12 @@ describe('faked user home pages', () => {
     expect((await API.req706<{ ucCertify: { certifyType: number } }>({ userId: 2003 })).data.obj!.ucCertify.certifyType).toBe(0)
   })
 })
+
+it('fills the own page of every account, the demo account with its published posts', async () => {
+  const demo = await header(1001)
+  expect(demo.data.obj!.userTags).toMatchObject({ nickName: '本草采购员', purchaserFlag: 1, supplierFlag: 1 })
+  const posts = (await tab(1001, '1')).data.obj!.publishData.results
+  expect(posts.length).toBeGreaterThan(0)
+  expect(posts.every((p) => p.userId === 1001)).toBe(true)
+  expect((await header(1003)).data.obj!.userTags).toMatchObject({ supplierFlag: 1, supplierName: '岚山药材行' })
+})
