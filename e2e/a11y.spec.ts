@@ -96,6 +96,8 @@ const arrivals: Record<string, Arrival> = {
   'pages/center/moneymanage/moneyListIndex': { storage: { token: 'dev-token-59001', imgurl: '/mockmedia/' } },
   'pages/vlq/vlqsearch/vlqSearch': { query: 'search=%E5%BD%93%E5%BD%92' },
   'pages/vlq/vlqdetail/vlqDetail': { query: 'vlqId=7801' },
+  'pages/center/usehome/useHome': { query: 'id=67001' },
+  'pages/center/usehome/supplyBusinessDetail': { query: 'userId=67002' },
   'pages/consulting/detail/priceDetail': { query: 'breedId=101&breedName=%E9%BB%84%E8%8A%AA&standardLevel=%E7%BB%9F%E8%B4%A7&origin=%E7%94%98%E8%82%83%E9%99%87%E8%A5%BF&marketCode=BZ&type=1' },
   'pages/consulting/index/moreHistoaryPrice': { query: 'type=1&breedId=100&breedName=%E5%BD%93%E5%BD%92&marketCode=BZ&origin=%E7%94%98%E8%82%83%E5%B2%B7%E5%8E%BF&standardLevel=%E7%BB%9F%E8%B4%A7' },
   'pages/center/attestation/supplier/joinAttestation': { storage: { token: 'dev-token-43001', imgurl: '/mockmedia/' } },

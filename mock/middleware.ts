@@ -44,6 +44,8 @@ export function mediaType(type: string): string {
 export function mockMiddleware() {
   return async (req: IncomingMessage, res: ServerResponse, next: () => void): Promise<void> => {
     const url = req.url ?? '/'
+    // The media host lets pictures be drawn into a canvas of the app (the business-card poster).
+    if (url.startsWith('/mockmedia/')) res.setHeader('Access-Control-Allow-Origin', '*')
     if (url.startsWith('/mockmedia/upload/')) {
       const file = uploadedFile(decodeURIComponent(url.slice('/mockmedia/'.length).split('?')[0]))
       if (!file) return next()

@@ -171,6 +171,8 @@ function fresh(): MockState {
   for (let id = 43001; id <= 43009; id++) sessions.set(certificationToken(id), id)
   for (let id = 49001; id <= 49059; id++) sessions.set(certificationToken(id), id)
   for (let id = 46001; id <= 46006; id++) sessions.set(certificationToken(id), id)
+  // Visitors of the user home pages.
+  for (let id = 67900; id <= 67919; id++) sessions.set(certificationToken(id), id)
   // The finance user of the finance order list.
   sessions.set(certificationToken(59001), 59001)
   for (const id of QUOTING_SUPPLIERS) sessions.set('dev-token-' + id, id)

@@ -59,6 +59,8 @@ function buildControls() {
     orientation: () => windowState().orientation,
     calls: dev.calls,
     settingsOpened: dev.settingsOpened,
+    album: dev.album,
+    failSave: dev.failSave,
     copied: clipboardControl().copied,
     setNetworkType: networkControl().setNetworkType,
     shared: shareControl().shared,

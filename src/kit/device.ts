@@ -22,6 +22,19 @@ const device = {
   compressionFails: false,
   /** The maker the system reports; a browser reports none. */
   brand: '',
+  /** Pictures the album took, oldest first. */
+  album: [] as AlbumEntry[],
+  /** Save steps that fail until the switch is cleared. */
+  failing: new Set<SaveStep>(),
+}
+
+/** The steps of saving a picture: bitmap load, file save, album. */
+export type SaveStep = 'bitmap' | 'file' | 'album'
+export interface AlbumEntry {
+  /** The saved file's path, as it was handed to the album, and its file name when the app saved it. */
+  path: string
+  name: string
+  at: number
 }
 
 export function platform(): Platform {
@@ -147,12 +160,64 @@ export async function previewImage(opts: { urls: string[]; current?: number | st
 
 /** Saving to the album downloads the file in a browser. */
 export function saveImageToPhotosAlbum(filePath: string): Promise<void> {
+  if (device.failing.has('album')) return Promise.reject(new Error('saveImageToPhotosAlbum:fail'))
+  device.album.push({ path: filePath, name: savedNames.get(filePath) ?? '', at: Date.now() })
   const a = document.createElement('a')
   a.href = filePath
   a.download = 'halvenro-' + Date.now() + '.png'
   a.rel = 'noopener'
   a.click()
   return Promise.resolve()
+}
+
+/** A picture held in memory, loaded from base64 data and saved as a file of the app. */
+export interface Bitmap {
+  /** Takes a data URL or bare base64 data; rejects when the data is not a picture's. */
+  loadBase64Data(data: string): Promise<void>
+  /** Saves the picture under `name` in the app's documents (a file of that name is replaced); resolves with its path. */
+  save(name: string): Promise<string>
+  clear(): void
+}
+
+/** File name → path of the files saved from bitmaps, and back. */
+const savedFiles = new Map<string, string>()
+const savedNames = new Map<string, string>()
+
+function decodeBase64(data: string): Blob {
+  const m = /^data:([^;,]+)?(;base64)?,(.*)$/s.exec(data)
+  const type = m?.[1] || 'image/png'
+  const raw = atob(m ? m[3] : data)
+  const bytes = new Uint8Array(raw.length)
+  for (let i = 0; i < raw.length; i++) bytes[i] = raw.charCodeAt(i)
+  if (bytes.length === 0) throw new Error('empty picture')
+  return new Blob([bytes], { type })
+}
+
+export function createBitmap(): Bitmap {
+  let blob: Blob | null = null
+  return {
+    loadBase64Data(data) {
+      try {
+        if (device.failing.has('bitmap')) throw new Error('bitmap load failed')
+        blob = decodeBase64(data)
+        return Promise.resolve()
+      } catch (err) {
+        return Promise.reject(err instanceof Error ? err : new Error(String(err)))
+      }
+    },
+    save(name) {
+      if (!blob || device.failing.has('file')) return Promise.reject(new Error('bitmap save failed'))
+      const old = savedFiles.get(name)
+      if (old) URL.revokeObjectURL(old)
+      const path = registerFile(blob)
+      savedFiles.set(name, path)
+      savedNames.set(path, name)
+      return Promise.resolve(path)
+    },
+    clear() {
+      blob = null
+    },
+  }
 }
 
 export interface Recorder {
@@ -252,6 +317,12 @@ export function deviceControl() {
     settingsOpened: () => device.settingsOpened,
     setCompressionFails(fails: boolean) {
       device.compressionFails = fails
+    },
+    album: () => device.album.map((e) => ({ ...e })),
+    /** Makes one save step fail (`on` true) or work again. */
+    failSave(step: SaveStep, on = true) {
+      if (on) device.failing.add(step)
+      else device.failing.delete(step)
     },
   }
 }

@@ -27,6 +27,11 @@ export interface NameRules {
   plainCut?: boolean
   /** A cancelled author shows "(已注销) " and the cut user name in place of the chosen name. */
   cancelledUserName?: boolean
+  /**
+   * The profile's reading: without a role the user name, whatever the certification; with a
+   * role the name of that role, the supplier's when both are held.
+   */
+  profile?: boolean
 }
 
 /** The uncut name by the ordered rules; null when no rule holds (a rule may find an empty name). */
@@ -36,6 +41,11 @@ function ruleName(a: NamedAuthor, rules: NameRules): string | null {
   const s = a.supplierFlag
   const p = a.purchaserFlag
   const c = a.certifyFlag
+  if (rules.profile) {
+    if (is(s, 0) && is(p, 0)) return pick(a.userName)
+    if (is(s, 1)) return pick(a.supplierName)
+    return is(p, 1) ? pick(a.purchaserName) : null
+  }
   if (is(s, 0) && is(p, 0)) {
     if (is(c, 0)) return pick(a.userName)
     if (!rules.strictCertify || is(c, 1) || is(c, 2)) return pick(a.certifyName)
