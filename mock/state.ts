@@ -81,7 +81,15 @@ function seedUsers(): MockUser[] {
     ...certificationUsers(),
     ...approverUsers(),
     ...quotingSuppliers(),
+    ...followTestUsers(),
   ]
+}
+
+/** Accounts of the fans, follows and collections tests, each changing only its own lists. */
+export const FOLLOW_TEST_IDS = [68901, 68902, 68903, 68904]
+
+function followTestUsers(): MockUser[] {
+  return FOLLOW_TEST_IDS.map((id, i) => ({ ...blankUser(id, '1772' + id + '0', 'abc123456'), nickName: '关注测试' + (i + 1) }))
 }
 
 /** Purchasing staff who approve plans and screenings, each with tasks of their own. */
@@ -166,6 +174,7 @@ function fresh(): MockState {
   // The finance user of the finance order list.
   sessions.set(certificationToken(59001), 59001)
   for (const id of QUOTING_SUPPLIERS) sessions.set('dev-token-' + id, id)
+  for (const id of FOLLOW_TEST_IDS) sessions.set('dev-token-' + id, id)
   return { users: seedUsers(), sessions, smsCodes: new Map(), captchaPasses: new Set(), uploads: 0, files: new Map(), areas: {} }
 }
 
