@@ -210,6 +210,43 @@ test.describe('collections', () => {
     expect(removals.flat()).toEqual([])
   })
 
+  test('a lost removal keeps the marks and reloads nothing; a refused one shows its words and reloads', async ({ page }) => {
+    const pages = sentTo(page, 'req231')
+    const view = await open(page, COLLECTION)
+    await expect(view.locator('[data-test="goods-row"]').first()).toBeVisible()
+    await titleButton(page).click()
+    await view.locator('[data-test="mark"]').nth(1).click()
+    await page.route('**/req232', (r) => r.abort())
+    await titleButton(page).click()
+    await expect(page.locator('.kit-toast', { hasText: '网络不稳定，请稍后重试！' })).toBeVisible()
+    await titleButton(page).click()
+    await expect(view.locator('[data-test="mark"]').nth(1)).toHaveAttribute('aria-checked', 'true')
+    expect(pages).toEqual([{ pageNo: '1' }])
+
+    await page.unroute('**/req232')
+    await page.route('**/req232', (r) => r.fulfill({ json: { ok: false, msg: '收藏记录不存在', obj: null } }))
+    await titleButton(page).click()
+    await expect(page.locator('.kit-toast', { hasText: '收藏记录不存在' })).toBeVisible()
+    await expect.poll(() => pages).toEqual([{ pageNo: '1' }, { pageNo: '1' }])
+    await titleButton(page).click()
+    await expect(view.locator('[data-test="mark"]').nth(1)).toHaveAttribute('aria-checked', 'false')
+  })
+
+  test('a refused opening load shows its words; an empty tab leaves the button blank but named', async ({ page }) => {
+    await page.route(/\/req231\?/, (r) => r.fulfill({ json: { ok: false, msg: '服务繁忙', obj: null } }))
+    let view = await open(page, COLLECTION, 68901)
+    await expect(page.locator('.kit-toast', { hasText: '服务繁忙' })).toBeVisible()
+    await page.unroute(/\/req231\?/)
+    await view.getByRole('tab', { name: '商品' }).click()
+    view = topPage(page, COLLECTION)
+    await expect(view.locator('[data-test="collect-count"]')).toHaveText('共收藏 0 条资讯')
+    await expect(view.locator('[data-paged="empty"]')).toContainText('抱歉~暂无相关数据')
+    await expect.poll(() => titleButton(page).evaluate((b) => b.textContent)).toBe('  ')
+    await expect(titleButton(page)).toHaveAccessibleName('取消收藏')
+    await titleButton(page).click()
+    await expect(titleButton(page)).toHaveText('完成')
+  })
+
   test('a removed article is stamped and opens nothing; an article without author reads "Halvenro"', async ({ page }) => {
     const view = await open(page, COLLECTION)
     await view.getByRole('tab', { name: '商品' }).click()
