@@ -1,6 +1,6 @@
 // Fans and follows over the circle's follow store, the subscribed breeds as pages, and the user's
 // collected listings and news articles with their removal.
-import { handle } from '../registry.ts'
+import { handle, type MockRequest } from '../registry.ts'
 import { fail, ok, paged } from '../envelope.ts'
 import { area, userById } from '../state.ts'
 import { minutesBefore } from '../clock.ts'
@@ -52,32 +52,23 @@ function linked(userId: number, side: 'fans' | 'follows'): string[] {
 const follows = (from: string, to: string) => circleState().follows.has(`${from}:${to}`)
 const asked = (v: unknown) => v !== undefined && v !== null && v !== ''
 
-// The "我的" tab asks without a page for the count alone.
-handle(
-  'GET',
-  '/appi/user/v1/req234',
-  (req) => {
+/**
+ * One side of the user's follow pairs as a list: each row named by `idField`, mutual when the
+ * other side follows back. The "我的" tab asks without a page for the count alone.
+ */
+function followList(side: 'fans' | 'follows', idField: 'fansId' | 'likeUserId') {
+  return (req: MockRequest) => {
     const me = String(req.userId)
-    const ids = linked(req.userId!, 'fans')
+    const ids = linked(req.userId!, side)
     if (!asked(req.query.pageNo)) return ok({ totalRecord: ids.length })
-    const rows = ids.map((fansId) => ({ fansId: Number(fansId), focusStatus: follows(me, fansId) ? 2 : 1, ...profileOf(fansId) }))
+    const mutual = (id: string) => (side === 'fans' ? follows(me, id) : follows(id, me))
+    const rows = ids.map((id) => ({ [idField]: Number(id), focusStatus: mutual(id) ? 2 : 1, ...profileOf(id) }))
     return ok(paged(rows, req.query.pageNo, PAGE_SIZE))
-  },
-  { auth: true },
-)
+  }
+}
 
-handle(
-  'GET',
-  '/appi/user/v1/req233',
-  (req) => {
-    const me = String(req.userId)
-    const ids = linked(req.userId!, 'follows')
-    if (!asked(req.query.pageNo)) return ok({ totalRecord: ids.length })
-    const rows = ids.map((likeUserId) => ({ likeUserId: Number(likeUserId), focusStatus: follows(likeUserId, me) ? 2 : 1, ...profileOf(likeUserId) }))
-    return ok(paged(rows, req.query.pageNo, PAGE_SIZE))
-  },
-  { auth: true },
-)
+handle('GET', '/appi/user/v1/req234', followList('fans', 'fansId'), { auth: true })
+handle('GET', '/appi/user/v1/req233', followList('follows', 'likeUserId'), { auth: true })
 
 handle('POST', '/appi/user/v1/req252', (req) => ok(paged(subscriptionsOf(req.userId), req.body.pageNo, PAGE_SIZE)), { auth: true })
 
