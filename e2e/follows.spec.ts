@@ -7,7 +7,6 @@ const FANS = 'pages/center/fans/listFans'
 const CONCERNS = 'pages/center/myconcerns/listConcerns'
 const COLLECTION = 'pages/center/mycollection/listCollection'
 const MARKET = 'pages/consulting/index/consulting'
-const SHOTS = '/tmp/shots-i48/'
 const as = (id: number) => ({ token: 'dev-token-' + id, imgurl: '/mockmedia/' })
 
 /** What each request of an operation carried: the JSON body, or the query of a GET. */
@@ -25,6 +24,11 @@ async function open(page: Page, route: string, user = 1001) {
   return topPage(page, route.split('?')[0])
 }
 
+/** A picture of the screen, when SHOTS_DIR names a folder for them. */
+async function shot(page: Page, name: string): Promise<void> {
+  if (process.env.SHOTS_DIR) await page.screenshot({ path: `${process.env.SHOTS_DIR}/${name}.png` })
+}
+
 const typeAddress = (page: Page, route: string) => page.evaluate((r) => (window.location.hash = '#/' + r), route)
 const modal = (page: Page) => page.locator('.kit-modal')
 const row = (view: Locator, name: string) => view.locator('[data-test="user-row"]', { hasText: name })
@@ -40,7 +44,7 @@ test.describe('fans', () => {
     await expect(button).toHaveAttribute('data-tone', 'red')
     await expect(view.locator('[data-test="user-name"]', { hasText: '一二三四五六七八九' })).toHaveCount(0)
     await expect(row(view, '已注销的药友').locator('[data-test="user-gone"]')).toHaveText('(已注销)')
-    await page.screenshot({ path: SHOTS + 'fans.png' })
+    await shot(page, 'fans')
     // The opening answer serves as the list's first page; the end in view brings page 2.
     await expect.poll(() => pages).toEqual([{ pageNo: '1' }, { pageNo: '2' }])
 
@@ -81,6 +85,7 @@ test.describe('fans', () => {
     await expect(empty).toContainText('您还没有引起别人关注哦')
     await expect(empty).toContainText('去发动态说点什么吧，让更多人认识您')
     await expect(empty.locator('img')).toBeVisible()
+    await shot(page, 'fans-empty')
     await expect(view.locator('.paged-list')).toHaveCount(0)
     await empty.getByRole('button', { name: '立即发布动态' }).click()
     await expect(topPage(page, 'pages/vlq/releasevlq/releaseVlq')).toBeVisible()
@@ -95,7 +100,7 @@ test.describe('follows', () => {
     const mutual = row(view, '陇西黄芪老王')
     await expect(mutual.locator('[data-test="row-action"]')).toHaveText('相互关注')
     await expect(row(view, '张建国').locator('[data-test="row-action"]')).toHaveText('已关注')
-    await page.screenshot({ path: SHOTS + 'follows-users.png' })
+    await shot(page, 'follows-users')
 
     await mutual.locator('[data-test="row-action"]').click()
     await expect(modal(page)).toContainText('确认取消关注吗？')
@@ -117,7 +122,7 @@ test.describe('follows', () => {
     await view.getByRole('tab', { name: '用户' }).click()
     await expect(view.getByRole('tab', { name: '品种' })).toHaveAttribute('aria-selected', 'true')
     await expect(view.locator('[data-test="breed-row"]')).toHaveCount(2)
-    await page.screenshot({ path: SHOTS + 'follows-breeds.png' })
+    await shot(page, 'follows-breeds')
     await view.locator('[data-test="breed-name"]', { hasText: '三七' }).click()
     await expect(page).toHaveURL(/indexSearch\?detailsa=true&breedName=%E4%B8%89%E4%B8%83&breedId=103&index=3$/)
   })
@@ -153,6 +158,7 @@ test.describe('follows', () => {
     const empty = view.locator('[data-test="breeds-empty"]')
     await expect(empty).toContainText('去订阅品种，可随时查看品种的价格行情')
     await expect(empty.locator('img')).toHaveCount(0)
+    await shot(page, 'breeds-empty')
     await empty.getByRole('button', { name: '立即订阅品种' }).click()
     await expect(topPage(page, 'pages/consulting/index/mysubscribe')).toBeVisible()
   })
@@ -167,7 +173,7 @@ test.describe('collections', () => {
     const count = view.locator('[data-test="collect-count"]')
     await expect(count).toHaveText('共收藏 3 件商品')
     await expect(view.locator('[data-test="goods-foot"]').first()).toBeVisible()
-    await page.screenshot({ path: SHOTS + 'collection.png' })
+    await shot(page, 'collection')
 
     await titleButton(page).click()
     await expect(titleButton(page)).toHaveText('完成')
@@ -176,7 +182,7 @@ test.describe('collections', () => {
     await marks.nth(0).click()
     await marks.nth(2).click()
     await expect(marks.nth(0)).toHaveAttribute('aria-checked', 'true')
-    await page.screenshot({ path: SHOTS + 'collection-edit.png' })
+    await shot(page, 'collection-edit')
     // The checkbox marks; it opens nothing.
     await expect(page).toHaveURL(/listCollection$/)
 
@@ -201,7 +207,7 @@ test.describe('collections', () => {
     await expect(view.locator('[data-test="collect-count"]')).toHaveText('共收藏 5 条资讯')
     await expect(view.locator('[data-test="mark"]')).toHaveCount(0)
     expect(news).toEqual([{ pageNo: 1 }])
-    await page.screenshot({ path: SHOTS + 'collection-news.png' })
+    await shot(page, 'collection-news')
 
     await view.getByRole('tab', { name: '资讯' }).click()
     await expect(view.getByRole('tab', { name: '商品' })).toHaveAttribute('aria-selected', 'true')
