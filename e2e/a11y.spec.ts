@@ -56,6 +56,18 @@ async function toErpInvoices(page: Page): Promise<void> {
   await gen.locator('[data-invoice]').first().waitFor()
 }
 
+/** The collections on the news tab in the edit mode: the marks and a removed article. */
+async function toCollectedNewsEditing(page: Page): Promise<void> {
+  const COLLECTION = 'pages/center/mycollection/listCollection'
+  await openApp(page, { storage: signedIn, route: COLLECTION })
+  const view = topPage(page, COLLECTION)
+  await view.locator('[data-test="goods-row"]').first().waitFor()
+  await view.getByRole('tab', { name: '资讯' }).click()
+  await view.locator('[data-test="news-row"]').first().waitFor()
+  await view.locator('[data-titlebar-button]').click()
+  await view.locator('[data-test="mark"]').first().waitFor()
+}
+
 /** The plans page with its first bill open. */
 async function openFirstBill(page: Page): Promise<void> {
   await openApp(page, { storage: signedIn, route: 'pages/purchase/purchaseplan/purchaseplan' })
@@ -164,6 +176,7 @@ const arrivals: Record<string, Arrival> = {
   },
   // An open bill shows its lines and ticks.
   'pages/purchase/purchaseplan/purchaseplan': { reach: openFirstBill },
+  'pages/center/mycollection/listCollection': { reach: toCollectedNewsEditing },
 }
 
 const builtRoutes = pageList.map((p) => p.route).filter((route) => existsSync(fileOf(route)))

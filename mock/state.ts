@@ -84,12 +84,20 @@ function seedUsers(): MockUser[] {
     ...approverUsers(),
     ...quotingSuppliers(),
     ...postAuthors(),
+    ...followTestUsers(),
   ]
 }
 
 /** Authors whose own circle posts the my-posts tests delete, one per test. */
 function postAuthors(): MockUser[] {
   return [69001, 69002, 69003].map((id, i) => ({ ...blankUser(id, '1772' + id + '00', 'abc123456'), nickName: '动态作者' + (i + 1) }))
+}
+
+/** Accounts of the fans, follows and collections tests, each changing only its own lists. */
+export const FOLLOW_TEST_IDS = [68901, 68902, 68903, 68904]
+
+function followTestUsers(): MockUser[] {
+  return FOLLOW_TEST_IDS.map((id, i) => ({ ...blankUser(id, '1772' + id + '0', 'abc123456'), nickName: '关注测试' + (i + 1) }))
 }
 
 /** Purchasing staff who approve plans and screenings, each with tasks of their own. */
@@ -179,6 +187,7 @@ function fresh(): MockState {
   sessions.set('dev-token-65001', 65001)
   // Accounts whose own circle posts the my-posts tests delete.
   for (let id = 69001; id <= 69003; id++) sessions.set(certificationToken(id), id)
+  for (const id of FOLLOW_TEST_IDS) sessions.set('dev-token-' + id, id)
   return { users: seedUsers(), sessions, smsCodes: new Map(), captchaPasses: new Set(), uploads: 0, files: new Map(), areas: {} }
 }
 

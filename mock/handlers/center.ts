@@ -1,23 +1,11 @@
 // The "我的" tab's counts and the help desk: messages and feedback.
 import { handle } from '../registry.ts'
 import { fail, ok, paged } from '../envelope.ts'
-import { circleState } from '../fixtures/circle.ts'
 import { centerCounts, feedbackStore, messageStore } from '../fixtures/center.ts'
 
 const MOBILE = /^1[3-9]\d{9}$/
 
-function countOf(suffix: boolean, userId: number | null): number {
-  if (userId === null) return 0
-  let n = 0
-  for (const key of circleState().follows) {
-    const [from, to] = key.split(':')
-    if ((suffix ? to : from) === String(userId)) n++
-  }
-  return n
-}
-
-handle('GET', '/appi/user/v1/req233', (req) => ok({ totalRecord: centerCounts(req.userId).focusBase + countOf(false, req.userId) }), { auth: true })
-handle('GET', '/appi/user/v1/req234', (req) => ok({ totalRecord: centerCounts(req.userId).fansBase + countOf(true, req.userId) }), { auth: true })
+// The follow counts come from the follow lists (req233, req234, follows.ts).
 handle('GET', '/appi/user/v1/req254', (req) => ok(centerCounts(req.userId).collections), { auth: true })
 handle('GET', '/appi/user/v1/req255', (req) => ok(String(centerCounts(req.userId).pendingQuotes)), { auth: true })
 

@@ -59,11 +59,18 @@ handle(
   'POST',
   '/appi/user/v1/req253',
   (req) => {
-    const breed = pricedBreeds().find((b) => String(b.breedId) === String(req.body.breedId))
+    const type = String(req.body.type)
+    const id = String(req.body.breedId)
+    // A breed subscribed through the editor may lie outside the priced ones; it can always go.
+    if (type === '0' && subscriptionsOf(req.userId).some((s) => String(s.breedId) === id)) {
+      setSubscriptions(req.userId, subscriptionsOf(req.userId).filter((s) => String(s.breedId) !== id))
+      return ok(null)
+    }
+    const breed = pricedBreeds().find((b) => String(b.breedId) === id)
     if (!breed) return fail('品种不存在')
     const mine = subscriptionsOf(req.userId).filter((s) => s.breedId !== breed.breedId)
-    if (String(req.body.type) === '1') mine.push({ ...breed })
-    else if (String(req.body.type) !== '0') return fail('参数错误')
+    if (type === '1') mine.push({ ...breed })
+    else if (type !== '0') return fail('参数错误')
     setSubscriptions(req.userId, mine)
     return ok(null)
   },

@@ -5,6 +5,7 @@ import { fail, ok, paged } from '../envelope.ts'
 import { area, userById } from '../state.ts'
 import { timeText, minutesBefore } from '../clock.ts'
 import { feedItems, newsCommenters, newsCommentSeeds, newsDetailAt } from '../fixtures/news.ts'
+import { seedNewsCollections } from '../fixtures/follows.ts'
 
 interface StoredComment {
   commentId: number
@@ -30,7 +31,7 @@ const store = () =>
     /** Users who like each article. */
     likes: new Map<string, Set<number>>(),
     /** News ids each user collected, newest last: the collections list reads them. */
-    collections: new Map<number, string[]>(),
+    collections: new Map<number, string[]>(seedNewsCollections.map(([user, ids]) => [user, [...ids]])),
   }))
 
 const likersOf = (id: string) => {
@@ -43,6 +44,13 @@ const likersOf = (id: string) => {
 /** The news ids the user has collected, newest first. */
 export function newsCollections(userId: number): string[] {
   return [...(store().collections.get(userId) ?? [])].reverse()
+}
+
+/** Takes the given news ids out of the user's collection. */
+export function uncollectNews(userId: number, ids: readonly string[]): void {
+  const s = store()
+  const gone = new Set(ids)
+  s.collections.set(userId, (s.collections.get(userId) ?? []).filter((id) => !gone.has(id)))
 }
 
 const idOf = (v: unknown) => (v === undefined || v === null ? '' : String(v))
