@@ -6,7 +6,6 @@ import { centerCounts, feedbackStore, messageStore } from '../fixtures/center.ts
 const MOBILE = /^1[3-9]\d{9}$/
 
 // The follow counts come from the follow lists (req233, req234, follows.ts).
-handle('GET', '/appi/user/v1/req254', (req) => ok(centerCounts(req.userId).collections), { auth: true })
 handle('GET', '/appi/user/v1/req255', (req) => ok(String(centerCounts(req.userId).pendingQuotes)), { auth: true })
 
 // The tab's count of bargains comes from the supplier's quotation list (req439, trade.ts).

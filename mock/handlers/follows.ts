@@ -77,6 +77,9 @@ handle('POST', '/appi/user/v1/req252', (req) => ok(paged(subscriptionsOf(req.use
 const goodsStore = () =>
   area('collectedGoods', () => new Map<number, CollectedListing[]>(Object.entries(seedCollectedGoods).map(([id, rows]) => [Number(id), structuredClone(rows)])))
 
+// The user center's count: every collected listing and article.
+handle('GET', '/appi/user/v1/req254', (req) => ok((goodsStore().get(req.userId!)?.length ?? 0) + newsCollections(req.userId!).length), { auth: true })
+
 handle('GET', '/appi/user/v1/req231', (req) => ok(paged(structuredClone(goodsStore().get(req.userId!) ?? []), req.query.pageNo, PAGE_SIZE)), { auth: true })
 
 handle(

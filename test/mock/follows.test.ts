@@ -75,4 +75,14 @@ describe('faked collections', () => {
     await API.req019({ recordType: '5', ids: [68501, '9017'] })
     expect((await articles()).map((r) => r.zxId)).toEqual([9015])
   })
+
+  it('counts for the user center what both lists hold', async () => {
+    as(68904)
+    const count = async () => (await API.req254<number>()).data.obj
+    const goods = (await API.req231<Rows>({ pageNo: 1 })).data.obj.totalRecord
+    const articles = (await API.req235<Rows>({ pageNo: 1 })).data.obj.totalRecord
+    expect(await count()).toBe(goods + articles)
+    await API.req019({ recordType: '5', ids: [9015] })
+    expect(await count()).toBe(goods + articles - 1)
+  })
 })
