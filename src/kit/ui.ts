@@ -22,9 +22,13 @@ function withUi(fn: (ui: VantUi) => void): void {
  * browser is idle: a page that cannot load for want of network must still be able to say so.
  */
 export function prepareUi(): void {
-  const run = () => withUi(() => {})
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 3000 })
-  else setTimeout(run, 1000)
+  whenIdle(() => withUi(() => {}))
+}
+
+/** Runs `fn` once the page has a quiet moment (within 3 s). */
+export function whenIdle(fn: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => fn(), { timeout: 3000 })
+  else setTimeout(fn, 1000)
 }
 
 export interface ToastOptions {
