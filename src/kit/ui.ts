@@ -25,10 +25,26 @@ export function prepareUi(): void {
   whenIdle(() => withUi(() => {}))
 }
 
-/** Runs `fn` once the page has a quiet moment (within 3 s). */
+/**
+ * Runs `fn` once the document has loaded what it asked for (the first page's pictures included;
+ * 5 s at most) and then has a quiet moment (within 3 s): code fetched ahead of use does not hold
+ * them up.
+ */
 export function whenIdle(fn: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => fn(), { timeout: 3000 })
-  else setTimeout(fn, 1000)
+  const idle = () => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => fn(), { timeout: 3000 })
+    else setTimeout(fn, 1000)
+  }
+  if (typeof document === 'undefined' || document.readyState === 'complete') return idle()
+  // A picture that never arrives must not keep it waiting for good.
+  let started = false
+  const start = () => {
+    if (started) return
+    started = true
+    idle()
+  }
+  window.addEventListener('load', start, { once: true })
+  setTimeout(start, 5000)
 }
 
 export interface ToastOptions {
