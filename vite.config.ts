@@ -11,6 +11,7 @@ import { rpxPlugin } from './scripts/postcss-rpx.ts'
 import { vantIconFont } from './scripts/vant-icon-font.ts'
 import { entryPagePreload } from './scripts/entry-page-preload.ts'
 import { chartChunksOnly } from './scripts/chart-chunks.ts'
+import { slides as guideSlides } from './src/pages/index/guide/slides.ts'
 
 /** The faked application server, in the dev and preview servers only (never in a build). */
 function fakedServer(): Plugin {
@@ -67,8 +68,11 @@ export default defineConfig({
     vue(),
     Components({ resolvers: [vantPerControl()], dts: false }),
     fakedServer(),
-    // The entry page of the app configuration.
-    entryPagePreload('src/pages/index/index.vue'),
+    // The entry page of the app configuration; on a first start, the guide and its first slide.
+    entryPagePreload('src/pages/index/index.vue', {
+      page: 'src/pages/index/guide/guide.vue',
+      pictures: [guideSlides[0].bg, guideSlides[0].caption],
+    }),
     chartChunksOnly(['src/pages/consulting/detail/priceDetail.vue', 'src/pages/consulting/index/moreHistoaryPrice.vue']),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },

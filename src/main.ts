@@ -5,14 +5,14 @@ import './styles/index.css'
 import App from './App.vue'
 import { settings } from './app/settings'
 import { appConfig } from './app/config'
-import { pageLoaders, notAvailable } from './app/pageLoaders'
+import { firstPageLoaders, notAvailable } from './app/firstPages'
 import { pageEarlyRequests } from './app/earlyRequests'
-import { setEarlyRequests, setPageLoaders, backKey, navigate, switchTab, topPage } from './kit/router'
+import { setEarlyRequests, setMorePageLoaders, setPageLoaders, preloadPageLoaders, backKey, navigate, switchTab, topPage } from './kit/router'
 import { installAddress, initialAddress, replaceAddress } from './kit/address'
 import { applyPreset, installControls } from './kit/controls'
 import { installLifecycle } from './kit/lifecycle'
 import { parseUrl } from './kit/url'
-import { prepareUi, showToast } from './kit/ui'
+import { prepareUi, showToast, whenIdle } from './kit/ui'
 import { isTabRoute } from './app/tabBar'
 import { findPage } from './app/pages'
 import { launch } from './common/launch'
@@ -23,7 +23,8 @@ if (settings.kitControls) {
 }
 
 // A page whose code cannot be fetched says so in the words of a lost request; the tap can be repeated.
-setPageLoaders(pageLoaders, notAvailable, () => showToast({ title: '网络不稳定，请稍后重试！', icon: 'none', duration: 2000 }))
+setPageLoaders(firstPageLoaders, notAvailable, () => showToast({ title: '网络不稳定，请稍后重试！', icon: 'none', duration: 2000 }))
+setMorePageLoaders(() => import('./app/pageLoaders').then((m) => m.pageLoaders))
 setEarlyRequests(pageEarlyRequests)
 
 /** Opens an address from outside (the address bar): tab routes as their tab. */
@@ -51,6 +52,8 @@ async function start(): Promise<void> {
   createApp(App).mount('#app')
   installLifecycle()
   await launch(openFirst)
+  // The first page stands: the table of the other pages follows, then the toast code.
+  whenIdle(() => void preloadPageLoaders())
   prepareUi()
   installAddress({
     backKey,

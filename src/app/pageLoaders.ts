@@ -1,5 +1,5 @@
 // Binds routes to page modules: the file path below src/ is the route. Each page is its own
-// chunk, loaded when first opened.
+// chunk, loaded when first opened. The table is a chunk of its own too (see `firstPages.ts`).
 import type { Component } from 'vue'
 import type { PageLoader } from '@/kit/router'
 
@@ -18,5 +18,3 @@ export const pageLoaders: Record<string, PageLoader> = Object.fromEntries(
     return [route, () => load().then((m) => m.default)]
   }),
 )
-
-export const notAvailable: PageLoader = () => import('@/kit/NotAvailable.vue').then((m) => m.default)

@@ -9,16 +9,26 @@ export type RowHold = (key: RowKey, holder: symbol, on: boolean) => void
 
 const rowKey: InjectionKey<(holder: symbol, on: boolean) => void> = Symbol('pagedRow')
 
-/** Gives the row's content the way to hold its row; renders nothing of its own. */
+/** Draws one row of a windowed list. */
+export type RowDraw = (props: { item: unknown; index: number }) => unknown
+
+/**
+ * One row's content, drawn by `draw` and given the way to hold its row. It draws again only when
+ * its item, its index or what its content reads changes: a row that merely moves (others come
+ * into view, a row above is measured) is not drawn again.
+ */
 export const PagedRowScope = defineComponent({
   name: 'PagedRowScope',
   props: {
     rowKey: { type: [String, Number] as PropType<RowKey>, required: true },
     hold: { type: Function as PropType<RowHold>, required: true },
+    item: { type: null as unknown as PropType<unknown>, required: true },
+    index: { type: Number, required: true },
+    draw: { type: Function as PropType<RowDraw>, required: true },
   },
-  setup(props, { slots }) {
+  setup(props) {
     provide(rowKey, (holder, on) => props.hold(props.rowKey, holder, on))
-    return () => slots.default?.()
+    return () => props.draw({ item: props.item, index: props.index })
   },
 })
 

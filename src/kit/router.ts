@@ -75,6 +75,44 @@ export function setPageLoaders(map: Record<string, PageLoader>, notAvailable: Pa
   loaders = map
   fallback = notAvailable
   loadFailed = onLoadFailed ?? null
+  moreLoaders = null
+  moreLoaded = null
+}
+
+let moreLoaders: (() => Promise<Record<string, PageLoader>>) | null = null
+let moreLoaded: Promise<Record<string, PageLoader>> | null = null
+
+/**
+ * The loaders of the routes `setPageLoaders` did not bind, in a table of their own that is fetched
+ * when a page first needs it (or `preloadPageLoaders` asks for it), so that the first page does not
+ * wait for the table of every page. A table that cannot be fetched is asked for again next time.
+ */
+export function setMorePageLoaders(table: () => Promise<Record<string, PageLoader>>): void {
+  moreLoaders = table
+  moreLoaded = null
+}
+
+/** Fetches the table of `setMorePageLoaders` ahead of the first page that needs it. */
+export function preloadPageLoaders(): Promise<void> {
+  return loaderTable().then(
+    () => undefined,
+    () => undefined,
+  )
+}
+
+function loaderTable(): Promise<Record<string, PageLoader>> {
+  if (!moreLoaders) return Promise.resolve({})
+  if (!moreLoaded) {
+    moreLoaded = moreLoaders().catch((err) => {
+      moreLoaded = null
+      throw err
+    })
+  }
+  return moreLoaded
+}
+
+async function loaderOf(route: string): Promise<PageLoader | null> {
+  return (moreLoaders ? (await loaderTable())[route] : undefined) ?? fallback
 }
 
 /**
@@ -159,15 +197,13 @@ async function createInstance(api: string, route: string, rawQuery: string, opti
       console.error('early requests failed:', route, err)
     }
   }
-  const load = loaders[route] ?? fallback
-  if (load) {
-    try {
-      inst.component = markRaw(await load())
-    } catch (err) {
-      console.warn('page module failed to load:', route, err)
-      loadFailed?.(route)
-      throw { errMsg: `${api}:fail page "${route}" could not be loaded` } satisfies NavFailure
-    }
+  try {
+    const load = loaders[route] ?? (await loaderOf(route))
+    if (load) inst.component = markRaw(await load())
+  } catch (err) {
+    console.warn('page module failed to load:', route, err)
+    loadFailed?.(route)
+    throw { errMsg: `${api}:fail page "${route}" could not be loaded` } satisfies NavFailure
   }
   return inst
 }

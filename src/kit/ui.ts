@@ -22,9 +22,29 @@ function withUi(fn: (ui: VantUi) => void): void {
  * browser is idle: a page that cannot load for want of network must still be able to say so.
  */
 export function prepareUi(): void {
-  const run = () => withUi(() => {})
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 3000 })
-  else setTimeout(run, 1000)
+  whenIdle(() => withUi(() => {}))
+}
+
+/**
+ * Runs `fn` once the document has loaded what it asked for (the first page's pictures included;
+ * 5 s at most) and then has a quiet moment (within 3 s): code fetched ahead of use does not hold
+ * them up.
+ */
+export function whenIdle(fn: () => void): void {
+  const idle = () => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => fn(), { timeout: 3000 })
+    else setTimeout(fn, 1000)
+  }
+  if (typeof document === 'undefined' || document.readyState === 'complete') return idle()
+  // A picture that never arrives must not keep it waiting for good.
+  let started = false
+  const start = () => {
+    if (started) return
+    started = true
+    idle()
+  }
+  window.addEventListener('load', start, { once: true })
+  setTimeout(start, 5000)
 }
 
 export interface ToastOptions {

@@ -20,6 +20,14 @@ type Rows = Virtualizer<HTMLElement, HTMLElement>
 
 /** Rows drawn beyond each edge of the visible part: a fast fling still finds them drawn. */
 const OVERSCAN = 6
+/** Until the first rows have been on screen, only the rows in view are drawn, so that they show sooner. */
+const FIRST_OVERSCAN = 1
+
+/** Runs `fn` once the frame being prepared has been drawn. */
+function afterFrame(fn: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(fn, 0))
+  else setTimeout(fn, 0)
+}
 
 /** Whether the element is laid out at all; a hidden page has none of its boxes. */
 const laidOut = (el: Element) => el.getClientRects().length > 0
@@ -34,7 +42,16 @@ export function useWindowedRows(o: WindowedRowsOptions) {
   let wasHidden = false
   let offsetSeen: ((offset: number, isScrolling: boolean) => void) | null = null
 
+  const overscan = ref(FIRST_OVERSCAN)
+
   const keys = computed(() => o.items().map((item, i) => o.key(item, i)))
+  watch(
+    () => keys.value.length > 0,
+    (some) => {
+      if (some && overscan.value === FIRST_OVERSCAN) afterFrame(() => (overscan.value = OVERSCAN))
+    },
+    { flush: 'post', immediate: true },
+  )
   const indexOf = computed(() => new Map(keys.value.map((k, i) => [k, i])))
 
   function hold(key: RowKey, holder: symbol, on: boolean): void {
@@ -64,7 +81,7 @@ export function useWindowedRows(o: WindowedRowsOptions) {
         getScrollElement: () => o.scroller.value,
         getItemKey: (i: number) => keys.value[i] ?? i,
         estimateSize: () => o.estimate(),
-        overscan: OVERSCAN,
+        overscan: overscan.value,
         scrollMargin: margin.value,
         // Until the box reports its size, draw a screenful.
         initialRect: { width: 0, height: typeof window === 'undefined' ? 0 : window.innerHeight },

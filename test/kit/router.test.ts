@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import Shell from '@/kit/Shell.vue'
@@ -11,6 +11,7 @@ import {
   relaunch,
   setAppVisible,
   setEarlyRequests,
+  setMorePageLoaders,
   setPageLoaders,
   switchTab,
   takeEarly,
@@ -184,6 +185,41 @@ describe('opening pages', () => {
     await go(open())
     expect(routes().at(-1)).toBe(short(route))
     expect(sections()).not.toContain('notAvailable')
+  })
+})
+
+describe('the table of the other pages', () => {
+  const GUIDE = 'pages/index/guide/guide'
+  // No table: the routes outside the first one open the not-available page.
+  afterEach(() => setMorePageLoaders(() => Promise.resolve({})))
+
+  it('is fetched when a page first needs it, once; a fetch that failed is tried again', async () => {
+    let fetches = 0
+    let reachable = false
+    setMorePageLoaders(() => {
+      fetches++
+      return reachable ? Promise.resolve({ [GUIDE]: () => Promise.resolve(probe(GUIDE)) }) : Promise.reject(new TypeError('Failed to fetch'))
+    })
+    // A page of the first table does not wait for it.
+    await go(navigate('/' + LOGIN))
+    expect(fetches).toBe(0)
+    loadFailed.mockClear()
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    await expect(navigate('/' + GUIDE)).rejects.toMatchObject({ errMsg: expect.stringContaining('could not be loaded') })
+    expect(loadFailed).toHaveBeenCalledWith(GUIDE)
+    expect(routes()).toEqual(['index', 'login'])
+    reachable = true
+    await go(navigate('/' + GUIDE))
+    await go(back())
+    await go(navigate('/' + GUIDE))
+    expect(routes()).toEqual(['index', 'login', 'guide'])
+    expect(fetches).toBe(2)
+  })
+
+  it('leaves a route that neither table binds to the not-available page', async () => {
+    await go(navigate('/' + GUIDE))
+    expect(sections().at(-1)).toBe('guide')
+    expect(wrapper.findAll('.probe').at(-1)!.text()).toBe('notAvailable')
   })
 })
 

@@ -12,6 +12,8 @@ import { fakePage } from '../support/page'
 const BOX = 800
 const rowHeight = (n: number) => (n % 10 === 5 ? 250 : 100)
 let hidden = false
+/** How often the host's row slot has drawn each row. */
+const draws = new Map<number, number>()
 
 /** A row with state of its own: a tap counter, kept only while the row stays mounted. */
 const Row = defineComponent({
@@ -21,7 +23,7 @@ const Row = defineComponent({
     const keep = keepRowMounted()
     return () => {
       keep(props.live || taps.value > 0)
-      return h('button', { class: 'row', 'data-n': props.n, onClick: () => taps.value++ }, `${props.n}:${taps.value}`)
+      return h('button', { class: 'row', 'data-n': props.n, 'data-live': props.live, onClick: () => taps.value++ }, `${props.n}:${taps.value}`)
     }
   },
 })
@@ -37,7 +39,10 @@ const Host = defineComponent({
         { mode: 'box', height: `${BOX}px`, items: rows.value, itemKey: props.keyed ? (n: unknown) => n as number : undefined, estimateSize: 100, upOption: { auto: false } },
         {
           default: () => h('div', { class: 'head' }, 'head'),
-          row: ({ item }: { item: number }) => h(Row, { n: item, live: props.live.includes(item) }),
+          row: ({ item }: { item: number }) => {
+            draws.set(item, (draws.get(item) ?? 0) + 1)
+            return h(Row, { n: item, live: props.live.includes(item) })
+          },
         },
       )
   },
@@ -79,6 +84,7 @@ let restore = () => {}
 
 beforeEach(() => {
   hidden = false
+  draws.clear()
   observers.clear()
   vi.stubGlobal('ResizeObserver', FakeResizeObserver)
   // The list observes through the window of its own document.
@@ -154,6 +160,19 @@ describe('windowed rows', () => {
     expect(offsetOf(w, 6)).toBe(750)
     const total = (w.find('.paged-list__rows').element as HTMLElement).style.height
     expect(parseInt(total)).toBeGreaterThanOrEqual(100 * 100)
+  })
+
+  it('draws a row once while the window moves over it, and again when what it shows changes', async () => {
+    const w = await open()
+    await scrollBox(w, 300)
+    await scrollBox(w, 700)
+    expect(drawn(w)).toContain(9)
+    expect(draws.get(9)).toBe(1)
+    // The host's own state that the row reads still reaches a drawn row.
+    await w.setProps({ live: [9] })
+    await layout()
+    expect(w.find('.row[data-n="9"]').attributes('data-live')).toBe('true')
+    expect(draws.get(9)).toBeGreaterThan(1)
   })
 
   it('keeps a row that holds live state mounted, with that state, until it lets go', async () => {

@@ -140,7 +140,8 @@ describe('home tab', () => {
     await showTab(HOME)
     await home().get(`[data-shortcut="${shortcut}"]`).trigger('click')
     await untilTop(SUPPLY)
-    expect(pageEl(SUPPLY).find(`[data-market="${sub === 1 ? 'supply' : 'product'}"]`).exists()).toBe(true)
+    // The commodity market's code comes when it is first chosen.
+    await vi.waitFor(() => expect(pageEl(SUPPLY).find(`[data-market="${sub === 1 ? 'supply' : 'product'}"]`).exists()).toBe(true))
     expect(getStorage('index_more_to_supply')).toBe('')
   })
 

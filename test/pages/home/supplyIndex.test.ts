@@ -55,7 +55,9 @@ describe('supply-and-demand tab', () => {
     await showTab(HOME)
     await showTab(SUPPLY)
     await loaded()
-    expect(market()).toBe('product')
+    // The commodity market's code comes when it is first chosen.
+    await vi.waitFor(() => expect(market()).toBe('product'))
+    await loaded()
     expect(getStorage('index_more_to_supply')).toBe('')
     expect(bodies(sent, 'req302').at(-1)).toMatchObject({ breedName: '黄芪', pageNo: 1 })
     await showTab(HOME)
@@ -197,6 +199,8 @@ describe('requirement market', () => {
     const before = page().findAll('[data-test="plan-card"]').length
     answer('POST', '//appi/purchase/v1/req402', () => HttpResponse.json({ ok: false, msg: 'x', obj: null }))
     await page().get('[data-filter-button]').trigger('click')
+    // The drawer's code comes with its first opening.
+    await vi.waitFor(() => expect(document.querySelector('[data-filter-confirm]')).not.toBeNull())
     drawer().confirm()
     await loaded()
     expect(page().findAll('[data-test="plan-card"]')).toHaveLength(before)
