@@ -58,7 +58,9 @@ test('"修改" opens the post form for that post; coming back reloads the tab', 
 
 test('"删除" asks first, then deletes and reloads the tab', async ({ page }) => {
   const states = watchStates(page)
-  await openApp(page, { storage: as(69001), route: MINE })
+  // A run again after a failure takes the next account: the first run may have deleted the post.
+  const retry = test.info().retry
+  await openApp(page, { storage: as(69001 + 10 * retry), route: MINE })
   await expect(cards(page)).toHaveCount(1)
   const remove = cards(page).first().getByRole('button', { name: '删除' })
 
@@ -72,7 +74,7 @@ test('"删除" asks first, then deletes and reloads the tab', async ({ page }) =
   await remove.click()
   const sent = page.waitForRequest((r) => r.url().includes('/req642'))
   await modal.getByRole('button', { name: '确定' }).click()
-  expect(JSON.parse((await sent).postData() ?? '{}')).toEqual({ vlqId: 69101 })
+  expect(JSON.parse((await sent).postData() ?? '{}')).toEqual({ vlqId: 69101 + 6 * retry })
   await expect(toast(page, '删除成功')).toBeVisible()
   await expect(topPage(page, MINE)).toContainText('抱歉~暂无相关数据')
   await expect(cards(page)).toHaveCount(0)

@@ -1,5 +1,6 @@
 // The full-screen video feed against the faked server. Likes and follows change the server's
-// state, so each test that changes it signs in with an account of its own.
+// state, so each test that changes it signs in with an account of its own (the one ten above when
+// the test runs again after a failure).
 import type { Page, Request } from '@playwright/test'
 import { test, expect, openApp, storageValue, topPage } from './fixtures'
 
@@ -64,7 +65,7 @@ test('like signed out opens the login page and sends nothing', async ({ page }) 
 })
 
 test('like signed in turns the heart red with the server count', async ({ page }) => {
-  await open(page, 69003)
+  await open(page, 69003 + 10 * test.info().retry)
   const like = current(page).locator('[data-part="like"]')
   await expect(like).toHaveAttribute('aria-pressed', 'false')
   const sent = page.waitForRequest((r) => r.url().includes('/req622'))
@@ -75,7 +76,7 @@ test('like signed in turns the heart red with the server count', async ({ page }
 })
 
 test('follow hides the follow button on every loaded row of that author', async ({ page }) => {
-  await open(page, 69002)
+  await open(page, 69002 + 10 * test.info().retry)
   // Both videos of the author are loaded: the second page came with the first screen.
   await expect(cell(page, 69004)).toHaveCount(1)
   await expect(cell(page, 69004).locator('[data-part="follow"]')).toHaveCount(1)

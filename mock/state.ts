@@ -88,9 +88,15 @@ function seedUsers(): MockUser[] {
   ]
 }
 
-/** Authors whose own circle posts the my-posts tests delete, one per test. */
+/**
+ * Accounts whose own circle posts the my-posts tests delete and whose likes and follows the video
+ * feed tests change, one per test. A test run again after a failure signs in with the account ten
+ * above, which the first run left alone.
+ */
+export const POST_TEST_ACCOUNTS = [69001, 69002, 69003, 69011, 69012, 69013]
+
 function postAuthors(): MockUser[] {
-  return [69001, 69002, 69003].map((id, i) => ({ ...blankUser(id, '1772' + id + '00', 'abc123456'), nickName: '动态作者' + (i + 1) }))
+  return POST_TEST_ACCOUNTS.map((id, i) => ({ ...blankUser(id, '1772' + id + '00', 'abc123456'), nickName: '动态作者' + (i + 1) }))
 }
 
 /** Accounts of the fans, follows and collections tests, each changing only its own lists. */
@@ -186,7 +192,7 @@ function fresh(): MockState {
   for (const id of QUOTING_SUPPLIERS) sessions.set('dev-token-' + id, id)
   sessions.set('dev-token-65001', 65001)
   // Accounts whose own circle posts the my-posts tests delete.
-  for (let id = 69001; id <= 69003; id++) sessions.set(certificationToken(id), id)
+  for (const id of POST_TEST_ACCOUNTS) sessions.set(certificationToken(id), id)
   for (const id of FOLLOW_TEST_IDS) sessions.set('dev-token-' + id, id)
   return { users: seedUsers(), sessions, smsCodes: new Map(), captchaPasses: new Set(), uploads: 0, files: new Map(), areas: {} }
 }
