@@ -129,9 +129,8 @@ test('a tab loaded before comes back with its rows at its offset and no request'
   await scrollTo(view, 900)
   await view.locator('[data-tab="动态"]').click()
   await expect(view.locator('[data-section="动态"] article.card').first()).toBeVisible()
-  // The strip was stuck: the new tab begins under it.
-  const stripTop = await box(view).evaluate((el) => el.scrollTop)
-  expect(stripTop).toBeGreaterThan(0)
+  // The strip was stuck: the new tab begins under it, once its first page has finished (rows come first).
+  await expect.poll(() => box(view).evaluate((el) => el.scrollTop)).toBeGreaterThan(0)
   const sent = tabs.length
 
   await view.locator('[data-tab="商品"]').click()
@@ -170,7 +169,9 @@ test('follow: signed out opens the login page once; signed in the button goes', 
   expect(follows).toHaveLength(0)
   expect(await page.locator('section.kit-page[data-route="pages/center/login/login"]').count()).toBe(1)
 
-  await page.evaluate(() => localStorage.setItem('token', JSON.stringify('dev-token-1004')))
+  // A run again after a failure signs in as another viewer: the first run may have followed already.
+  const viewer = 'dev-token-' + (1004 - test.info().retry)
+  await page.evaluate((token) => localStorage.setItem('token', JSON.stringify(token)), viewer)
   view = await reopen(page, `${HOME}?id=2005`)
   const button = view.getByRole('button', { name: '关注' })
   await button.dblclick()
