@@ -188,6 +188,20 @@ test.describe('purchase orders', () => {
     expect(body(await reload)).toMatchObject({ pageNo: 1, orderstate: '0' })
   })
 
+  test('"立即付款" hands the total to the payment page as the list reply gave it', async ({ page }) => {
+    await page.route('**/appi/purchase/v2/req423', async (route) => {
+      const res = await route.fetch()
+      const json = await res.json()
+      json.obj.results = [{ ...json.obj.results[0], orderid: 'CG1', totalprice: 20, payBtnFlag: true, orderstate: 0 }]
+      await route.fulfill({ response: res, json })
+    })
+    await open(page, ALONE)
+    await card(page, 'CG1').getByRole('button', { name: '立即付款' }).click()
+    await expect(page).toHaveURL(/payComfire/)
+    const q = new URLSearchParams(page.url().split('?')[1])
+    expect(q.get('data')).toBe('{"orderid":"CG1","discountprice":20}')
+  })
+
   test('the standalone page lists every order without a filter or a refresh by event', async ({ page }) => {
     expect(body(await open(page, ALONE))).toEqual({ pageNo: 1, pageSize: 10 })
     await expect(topPage(page, ALONE).locator('[data-order]').first()).toBeVisible()

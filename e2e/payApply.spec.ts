@@ -98,9 +98,11 @@ test('the submit road: checks, a masked mobile, one filing for a double tap, the
   expect(w.of('req4393')).toHaveLength(1)
   const body = w.of('req4393')[0].body as Record<string, unknown>
   expect(body).toMatchObject({ confId: '47002', applyType: '10', paymentAmount: '40', sources: 3, picList: '', supplierBankAddr: '中国农业银行陇西支行' })
+  // The order's total goes back as the order reply gave it: a number stays a number.
+  expect(typeof body.orderAmount).toBe('number')
   expect(body.approvalProcessList).toEqual([
-    { nodeId: '47111', nodeLevel: '1', nodeName: '部门负责人', userId: '47205', userName: '韩清越' },
-    { nodeId: '47112', nodeLevel: '2', nodeName: '财务经理', userId: '47206', userName: '唐若溪' },
+    { nodeId: 47111, nodeLevel: 1, nodeName: '部门负责人', userId: 47205, userName: '韩清越' },
+    { nodeId: 47112, nodeLevel: 2, nodeName: '财务经理', userId: 47206, userName: '唐若溪' },
   ])
   expect(await page.evaluate(() => window.__kit!.events.heard('childListRefresh').length)).toBe(1)
   expect(await storageValue(page, 'banknameHistory')).toEqual(['中国农业银行陇西支行'])

@@ -101,7 +101,8 @@ test.describe('requirement detail', () => {
     await page.locator('[data-share-box] [data-target="friends"]').click()
     await expect.poll(() => shares.map((r) => r.body)).toEqual([{ recordType: 2, id: '30118' }])
     await detail.locator('[data-test="call"]').click()
-    await expect.poll(() => calls.map((r) => r.body)).toEqual([{ id: '30118', recordType: 2 }])
+    // The call record carries the plan id as the detail reply gave it (a number here).
+    await expect.poll(() => calls.map((r) => r.body)).toEqual([{ id: 30118, recordType: 2 }])
   })
 
   test('refusal 110: the popup survives a tap on the dim, "立即申请" opens the application; quick taps send one', async ({ page }) => {

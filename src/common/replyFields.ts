@@ -21,3 +21,9 @@ export function texts<K extends string>(o: Fields, keys: readonly K[]): Record<K
   for (const k of keys) out[k] = text(o[k])
   return out
 }
+
+/**
+ * A number or text exactly as the reply gave it, for values the app hands back to the server
+ * (amounts, ids, levels); anything else (absent, null, a record) reads as ''.
+ */
+export const given = (v: unknown): number | string => (typeof v === 'number' && Number.isFinite(v) ? v : typeof v === 'string' ? v : '')

@@ -1,7 +1,7 @@
 // The payment application record as the form edits it and sends it whole, the form rules in the
 // order their messages are shown, and how a stored application or the order fills the record.
 import { createValidator, type FormMessages, type FormRules } from '@/kit/formValidator'
-import { record, records, text } from '@/common/replyFields'
+import { given, record, records, text } from '@/common/replyFields'
 import { buildUrl } from '@/kit/url'
 import type { ApprovalStep } from './approvalFlow'
 import { readApplyItem, type ApplyItem } from './ledgerSplit'
@@ -12,10 +12,12 @@ export const PAYMENT_APPLY_TYPE = '10'
 export const MAX_ATTACHMENTS = 6
 
 export interface ApplyInfo {
-  confId: string
+  /** The flow id as the server gave it. */
+  confId: number | string
   orderId: string
   purchaseName: string
-  orderAmount: string
+  /** As the server gave it (number or text); only shown and sent back. */
+  orderAmount: number | string
   paymentAmount: string
   payableBalance: string
   estimatePayTime: string
@@ -125,7 +127,7 @@ export const initValidate = () => createValidator(RULES, MESSAGES)
 /** The values the form submits: the record's fields and the ledger text shown in 付款方式. */
 export function formValues(info: ApplyInfo, shownum: string): Record<string, string> {
   return {
-    confId: info.confId,
+    confId: text(info.confId),
     purchaseName: info.purchaseName,
     paymentAmount: info.paymentAmount,
     ledgerCode: shownum,
@@ -142,7 +144,7 @@ export function formValues(info: ApplyInfo, shownum: string): Record<string, str
 /** The order's values that fill the record, each only when the order has one. */
 export function fromOrder(info: ApplyInfo, order: unknown): void {
   const o = record(order)
-  info.orderAmount = text(o.totalprice)
+  info.orderAmount = given(o.totalprice)
   for (const key of ['supplierName', 'supplierBusiMan', 'busiManTel'] as const) {
     const v = text(o[key])
     if (v !== '') info[key] = v
@@ -177,7 +179,11 @@ const held = (v: unknown): boolean => text(v) !== '' && Number(v) !== 0
  */
 export function prefill(info: ApplyInfo, stored: unknown): { pictures: string[] } {
   const s = record(stored)
-  for (const key of PREFILLED) if (held(s[key])) info[key] = text(s[key])
+  for (const key of PREFILLED) {
+    if (!held(s[key])) continue
+    if (key === 'orderAmount' || key === 'confId') info[key] = given(s[key])
+    else info[key] = text(s[key])
+  }
   if (info.estimatePayTime) info.estimatePayTime = info.estimatePayTime.slice(0, 10)
   const items = readApplyItem(s.applyItem)
   if (items.length) info.applyItem = items

@@ -1,38 +1,44 @@
 // The approval flow of a payment application: the purchaser's flows, the nodes of the chosen one
 // with their preselected approvers, and the check before sending. Plain data, so the page keeps
 // only which flow the shown nodes belong to.
-import { records, text } from '@/common/replyFields'
+import { given, records, text } from '@/common/replyFields'
 
 export const NOBODY = '请选择'
 export const NO_APPROVER = '请选择审批人！'
 
+/** Ids and levels of flows, nodes and approvers go back to the server as it gave them. */
+export type Given = number | string
+
 export interface ApprovalConf {
   approvalName: string
-  confId: string
+  confId: Given
 }
 
+/** Two ids of the same thing, one perhaps sent as a number and the other as text. */
+export const sameId = (a: Given, b: Given): boolean => String(a) === String(b)
+
 export interface RoleUser {
-  userId: string
+  userId: Given
   userName: string
   isDefault: boolean
   mobile: string
 }
 
 export interface ApprovalNode {
-  nodeId: string
-  nodeLevel: string
+  nodeId: Given
+  nodeLevel: Given
   nodeName: string
   roleUsers: RoleUser[]
   /** The chosen approver's name, or "请选择" while nobody is chosen. */
   cUserName: string
-  cUserId?: string
+  cUserId?: Given
 }
 
 export interface ApprovalStep {
-  nodeId: string
-  nodeLevel: string
+  nodeId: Given
+  nodeLevel: Given
   nodeName: string
-  userId?: string
+  userId?: Given
   userName: string
 }
 
@@ -40,12 +46,12 @@ const flag = (v: unknown): boolean => v === true || v === 1 || v === '1' || v ==
 
 export function readFlows(obj: unknown): ApprovalConf[] {
   return records(obj)
-    .map((r) => ({ approvalName: text(r.approvalName), confId: text(r.confId) }))
-    .filter((f) => f.confId !== '')
+    .map((r) => ({ approvalName: text(r.approvalName), confId: given(r.confId) }))
+    .filter((f) => text(f.confId) !== '')
 }
 
 function readUser(r: Record<string, unknown>): RoleUser {
-  return { userId: text(r.userId), userName: text(r.userName), isDefault: flag(r.isDefault), mobile: text(r.mobile) }
+  return { userId: given(r.userId), userName: text(r.userName), isDefault: flag(r.isDefault), mobile: text(r.mobile) }
 }
 
 /** The nodes of a flow with their preselection: only a first role user who is named and marked default. */
@@ -53,7 +59,7 @@ export function preselectNodes(obj: unknown): ApprovalNode[] {
   return records(obj).map((r) => {
     const roleUsers = records(r.roleUsers).map(readUser)
     const first = roleUsers[0]
-    const node: ApprovalNode = { nodeId: text(r.nodeId), nodeLevel: text(r.nodeLevel), nodeName: text(r.nodeName), roleUsers, cUserName: NOBODY }
+    const node: ApprovalNode = { nodeId: given(r.nodeId), nodeLevel: given(r.nodeLevel), nodeName: text(r.nodeName), roleUsers, cUserName: NOBODY }
     if (first && first.userName !== '' && first.isDefault) {
       node.cUserName = first.userName
       node.cUserId = first.userId

@@ -11,14 +11,16 @@ import {
   NO_APPROVER,
   preselectNodes,
   readFlows,
+  sameId,
   type ApprovalConf,
   type ApprovalNode,
   type ApprovalStep,
+  type Given,
   type RoleUser,
 } from './approvalFlow'
 
 interface FlowRecord {
-  confId: string
+  confId: Given
   approvalProcessList: ApprovalStep[]
 }
 
@@ -27,9 +29,9 @@ export function useApprovalFlow(form: FlowRecord, purchaserId: () => string) {
   const instanceText = ref('')
   const confList = ref<ApprovalNode[]>([])
   /** The flow the shown nodes were loaded for. */
-  let nodesFor = ''
+  let nodesFor: Given = ''
   let flowsLoaded = false
-  let storedConf = ''
+  let storedConf: Given = ''
 
   // Approver picker.
   const sellerHidden = ref(false)
@@ -37,14 +39,14 @@ export function useApprovalFlow(form: FlowRecord, purchaserId: () => string) {
   const setuserName = ref('')
   let count = -1
 
-  let wanted = ''
+  let wanted: Given = ''
 
-  async function conData(confId = form.confId): Promise<void> {
+  async function conData(confId: Given = form.confId): Promise<void> {
     form.approvalProcessList = []
     wanted = confId
     const res = await API.req4392({ confId, purchaserId: purchaserId() })
     // A later choice has asked for its own nodes; this answer is no longer wanted.
-    if (!res.data.ok || wanted !== confId) return
+    if (!res.data.ok || !sameId(wanted, confId)) return
     confList.value = preselectNodes(res.data.obj)
     nodesFor = confId
     form.approvalProcessList = buildApprovalProcessList(confList.value)
@@ -57,9 +59,9 @@ export function useApprovalFlow(form: FlowRecord, purchaserId: () => string) {
   }
 
   function settle(): void {
-    const stored = instanceList.value.find((f) => f.confId === storedConf)
+    const stored = instanceList.value.find((f) => sameId(f.confId, storedConf))
     if (stored) void choose(stored)
-    else if (!storedConf && instanceList.value[0]) void choose(instanceList.value[0])
+    else if (storedConf === '' && instanceList.value[0]) void choose(instanceList.value[0])
     else if (instanceList.value[0]) {
       // A stored flow the purchaser no longer has: its id stays, the default flow is shown.
       instanceText.value = instanceList.value[0].approvalName
@@ -76,11 +78,11 @@ export function useApprovalFlow(form: FlowRecord, purchaserId: () => string) {
   }
 
   /** The flow of a stored application, once its record has arrived. */
-  function storedFlow(confId: string): void {
+  function storedFlow(confId: Given): void {
     storedConf = confId
     form.confId = confId
     if (!flowsLoaded) return
-    const stored = instanceList.value.find((f) => f.confId === confId)
+    const stored = instanceList.value.find((f) => sameId(f.confId, confId))
     if (stored) void choose(stored)
   }
 
@@ -105,7 +107,7 @@ export function useApprovalFlow(form: FlowRecord, purchaserId: () => string) {
   /** The approver check of a submission: the message that stops it, or ''. */
   function check(): string {
     form.approvalProcessList = buildApprovalProcessList(confList.value)
-    if (confList.value.length && nodesFor !== form.confId) return NO_APPROVER
+    if (confList.value.length && !sameId(nodesFor, form.confId)) return NO_APPROVER
     return missingApprover(form.approvalProcessList) ? NO_APPROVER : ''
   }
 

@@ -62,11 +62,12 @@ describe('purchase-order rows', () => {
     expect(cancelQuestion(row({ orderid: 'CG9' }))).toBe('确定取消订单:CG9吗?')
   })
 
-  it('hands the full amount to the payment page and the order to the upload page', () => {
+  it('hands the full amount to the payment page as the reply gave it, and the order to the upload page', () => {
     const r = row({ orderid: 'CG9', totalprice: 18700.5, buyerId: 2001, busiType: 4, applyId: 'PA1', supplierName: '云岭', orderItemVos: [{ purchaserName: '安和堂' }] })
-    expect(payQuery(r)).toEqual({ data: '{"orderid":"CG9","discountprice":"18700.5"}', ment: 2, purchaserId: '2001', busiType: '4' })
+    expect(payQuery(r)).toEqual({ data: '{"orderid":"CG9","discountprice":18700.5}', ment: 2, purchaserId: '2001', busiType: '4' })
     expect(uploadQuery(r)).toEqual({ orderId: 'CG9', purchaserName: '安和堂', purchaserId: '2001', applyId: 'PA1', level: 1, supplierName: '云岭' })
     expect(uploadQuery(row({})).purchaserName).toBe('')
+    expect(JSON.parse(String(payQuery(row({ totalprice: '20.00' })).data)).discountprice).toBe('20.00')
   })
 
   it('a sparse or broken row shows no undefined, null or NaN', () => {

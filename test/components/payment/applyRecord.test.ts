@@ -51,10 +51,12 @@ describe('query', () => {
 })
 
 describe('filling the record', () => {
-  it('takes the order values that are there', () => {
+  it('takes the order values that are there, the total as the order gave it', () => {
     const info = { ...newApplyInfo(), supplierName: '来自入口' }
     fromOrder(info, { totalprice: 18700, supplierName: '', supplierBusiMan: '林晓禾', busiManTel: null })
-    expect([info.orderAmount, info.supplierName, info.supplierBusiMan, info.busiManTel]).toEqual(['18700', '来自入口', '林晓禾', ''])
+    expect([info.orderAmount, info.supplierName, info.supplierBusiMan, info.busiManTel]).toEqual([18700, '来自入口', '林晓禾', ''])
+    fromOrder(info, { totalprice: '1200.50' })
+    expect(info.orderAmount).toBe('1200.50')
   })
 
   it('prefills only held values, cuts the date and hands the pictures over', () => {

@@ -30,11 +30,11 @@ describe('approval process list and check', () => {
     { nodeId: 2, nodeLevel: 2, nodeName: '财务主管', roleUsers: [u('郑明远', false, 'u3')] },
   ])
 
-  it('carries each node and its approver, and stops while one waits', () => {
+  it('carries each node and its approver with ids and levels as the reply gave them, and stops while one waits', () => {
     const steps = buildApprovalProcessList(nodes)
     expect(steps).toEqual([
-      { nodeId: '1', nodeLevel: '1', nodeName: '采购经理', userId: 'u1', userName: '苏婉清' },
-      { nodeId: '2', nodeLevel: '2', nodeName: '财务主管', userId: undefined, userName: '请选择' },
+      { nodeId: 1, nodeLevel: 1, nodeName: '采购经理', userId: 'u1', userName: '苏婉清' },
+      { nodeId: 2, nodeLevel: 2, nodeName: '财务主管', userId: undefined, userName: '请选择' },
     ])
     expect(missingApprover(steps)).toBe(true)
     const chosen = [nodes[0], chooseApprover(nodes[1], nodes[1].roleUsers[0])]
@@ -62,6 +62,9 @@ describe('maskMobile and the approver row', () => {
   })
 })
 
-it('readFlows keeps flows in order and drops entries without an id', () => {
-  expect(readFlows([{ approvalName: 'A', confId: 7 }, { approvalName: 'B' }, 'x'])).toEqual([{ approvalName: 'A', confId: '7' }])
+it('readFlows keeps flows in order, their ids as given, and drops entries without an id', () => {
+  expect(readFlows([{ approvalName: 'A', confId: 7 }, { approvalName: 'B' }, { approvalName: 'C', confId: 'c9' }, 'x'])).toEqual([
+    { approvalName: 'A', confId: 7 },
+    { approvalName: 'C', confId: 'c9' },
+  ])
 })

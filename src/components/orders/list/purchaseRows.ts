@@ -2,6 +2,7 @@
 // server decides states and flags; a row only reads them. Codes compare loosely ("0" is 0).
 import Big from 'big.js'
 import { isBlank, sameCode } from '@/components/trade/display'
+import { given } from '@/common/replyFields'
 import { flagOf, textOf } from '../orderRecord'
 
 const EM = '\u2003'
@@ -53,6 +54,8 @@ export interface PurchaseRow {
   validStatus: string
   createtime: string
   totalprice: string
+  /** The total as the reply gave it (number or text): the amount handed to the payment page. */
+  totalpriceGiven: number | string
   /** As it came; null when the order has no payment application. */
   payApprovalStatus: unknown
   evidenceFlag: string
@@ -101,6 +104,7 @@ export function readPurchaseRow(raw: unknown): PurchaseRow {
     validStatus: textOf(r.validStatus),
     createtime: textOf(r.createtime),
     totalprice: textOf(r.totalprice),
+    totalpriceGiven: given(r.totalprice),
     payApprovalStatus: isBlank(r.payApprovalStatus) ? null : r.payApprovalStatus,
     evidenceFlag: textOf(r.evidenceFlag),
     payBtnFlag: flagOf(r.payBtnFlag),
@@ -191,7 +195,7 @@ export const PAY_PAGE = '/pages/commodity/payment/payComfire'
 
 /** The payment page's query: the full amount of the order. */
 export function payQuery(row: PurchaseRow): Record<string, string | number> {
-  return { data: JSON.stringify({ orderid: row.orderid, discountprice: row.totalprice }), ment: 2, purchaserId: row.buyerId, busiType: row.busiType }
+  return { data: JSON.stringify({ orderid: row.orderid, discountprice: row.totalpriceGiven }), ment: 2, purchaserId: row.buyerId, busiType: row.busiType }
 }
 
 export function uploadQuery(row: PurchaseRow): Record<string, string | number> {

@@ -1,7 +1,7 @@
 // The plan record of the requirement detail as the page reads it, and the texts it derives from
 // it. Replies may lack any field; ids and codes arrive as numbers or texts alike.
 import { isBlank, sameCode } from '@/components/trade/display'
-import { texts } from '@/common/replyFields'
+import { given, texts } from '@/common/replyFields'
 import type { PlanRow } from '@/components/trade/records'
 
 export interface PlanPicture {
@@ -33,7 +33,8 @@ export interface PlanDetail {
   purchaserName: string
   contact: string
   mobile: string
-  planId: string
+  /** As the reply gave it: the call record sends it back unchanged. */
+  planId: number | string
   purchasePlanPics: PlanPicture[]
   recommedPlan: PlanRow[]
 }
@@ -49,7 +50,8 @@ export function toPlanDetail(obj: unknown): PlanDetail {
   return {
     ...texts(o, ['status', 'endTime', 'bidDemand', 'breedName', 'standardLevel', 'origin', 'amount', 'breedCountUnit', 'qualityNotes', 'expectDate']),
     partDelivery: partDeliveryText(o.partDelivery),
-    ...texts(o, ['payModeName', 'deliveryType', 'shippingAddress', 'deliveryTypeName', 'receipt', 'receiptName', 'note', 'batchno', 'createTime', 'purchaserId', 'purchaserName', 'contact', 'mobile', 'planId']),
+    ...texts(o, ['payModeName', 'deliveryType', 'shippingAddress', 'deliveryTypeName', 'receipt', 'receiptName', 'note', 'batchno', 'createTime', 'purchaserId', 'purchaserName', 'contact', 'mobile']),
+    planId: given(o.planId),
     purchasePlanPics: pics.filter((p): p is PlanPicture => !!p && typeof p === 'object' && !isBlank((p as PlanPicture).path)).map((p) => ({ path: String(p.path) })),
     recommedPlan: related.filter((r): r is PlanRow => !!r && typeof r === 'object'),
   }
