@@ -51,3 +51,50 @@ export function adoptInput(text: string): string {
   const s = String(text ?? '').replace(/^-/, '')
   return isZeroAmount(s) ? '' : cutAmount(s)
 }
+
+/** What an amount field may hold beyond "digits, at most two decimals". */
+export interface AmountRule {
+  /** A leading "-" may stand (fees). */
+  minus?: boolean
+  /** The largest amount the field takes, as text. */
+  max?: string
+}
+
+export type AmountProblem = 'format' | 'range'
+
+export type PlainAmount = { ok: true; value: string } | { ok: false; problem: AmountProblem }
+
+const PLAIN = /^\d+(\.\d{0,2})?$/
+
+/**
+ * A typed amount as it may be filed: digits with at most two decimals (a trailing point is
+ * dropped), within the field's range. Anything else ("1,000.00", "1e21", "-5", " 12") is refused,
+ * never read as some other amount.
+ */
+export function readPlainAmount(text: string, rule: AmountRule = {}): PlainAmount {
+  const s = String(text ?? '')
+  const digits = rule.minus && s.startsWith('-') ? s.slice(1) : s
+  if (!PLAIN.test(digits)) return { ok: false, problem: 'format' }
+  const value = s.endsWith('.') ? s.slice(0, -1) : s
+  if (rule.max !== undefined && new Big(value).abs().gt(rule.max)) return { ok: false, problem: 'range' }
+  return { ok: true, value }
+}
+
+/** The message that refuses a typed amount of the field `label`, or null when it may be filed. */
+export function amountProblem(label: string, text: string, rule: AmountRule = {}): string | null {
+  const read = readPlainAmount(text, rule)
+  if (read.ok) return null
+  if (read.problem === 'range') return `${label}不能大于${rule.max}`
+  return rule.minus ? `${label}只能填写数字（扣减以“-”开头），最多两位小数` : `${label}只能填写数字，最多两位小数`
+}
+
+/**
+ * The cut rule for fields whose amount is checked before sending: a text of digits and points
+ * (and the allowed sign) is cut as `cutAmount` does; any other text stays exactly as typed, so
+ * the check refuses it and the user corrects what they typed.
+ */
+export function typedAmount(text: string, opts: { minus?: boolean } = {}): string {
+  const s = String(text ?? '')
+  const body = opts.minus && s.startsWith('-') ? s.slice(1) : s
+  return /^[\d.]*$/.test(body) ? cutAmount(s, opts) : s
+}

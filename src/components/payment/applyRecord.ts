@@ -1,6 +1,7 @@
 // The payment application record as the form edits it and sends it whole, the form rules in the
 // order their messages are shown, and how a stored application or the order fills the record.
 import { createValidator, type FormMessages, type FormRules } from '@/kit/formValidator'
+import { amountProblem } from '@/common/moneyText'
 import { given, record, records, text } from '@/common/replyFields'
 import { buildUrl } from '@/kit/url'
 import type { ApprovalStep } from './approvalFlow'
@@ -139,6 +140,15 @@ export function formValues(info: ApplyInfo, shownum: string): Record<string, str
     supplierBusiMan: info.supplierBusiMan,
     busiManTel: info.busiManTel,
   }
+}
+
+/** Ten integer digits and two decimals: the most the amount fields take. */
+export const AMOUNT_MAX = '9999999999.99'
+
+/** The first typed amount that is no plain amount, as its refusal; null when all may be filed. */
+export function typedAmountProblem(info: Pick<ApplyInfo, 'paymentAmount' | 'payableBalance'>): string | null {
+  const rule = { max: AMOUNT_MAX }
+  return amountProblem('付款金额', info.paymentAmount, rule) ?? amountProblem('应付余额', info.payableBalance, rule)
 }
 
 /** The order's values that fill the record, each only when the order has one. */

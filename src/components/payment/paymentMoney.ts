@@ -4,9 +4,13 @@
 import Big from 'big.js'
 import { cutAmount } from '@/common/moneyText'
 
+/** A text with more than digits and points: left as typed for the check before sending to refuse. */
+const notDigits = (s: string): boolean => /[^\d.]/.test(s)
+
 /** At most ten integer digits: an eleventh typed before the point is dropped. */
 export function integerCut(text: string): string {
   const s = String(text ?? '')
+  if (notDigits(s)) return s
   const dot = s.indexOf('.')
   if (dot === 11) return s.slice(0, 10) + s.slice(11)
   if (dot <= 0) return s.slice(0, 10)
@@ -15,16 +19,18 @@ export function integerCut(text: string): string {
 
 /**
  * The payment amount once typing pauses: leading points go, then the digits, one point and at most
- * two decimals stay. A text that does not start with a digit is left as typed.
+ * two decimals stay. A text with anything but digits and points is left as typed.
  */
 export function normalisePaymentAmount(text: string): string {
   const s = integerCut(text)
+  if (notDigits(s)) return s
   const m = /^\.*(\d+(?:\.\d{0,2})?)/.exec(s)
   return m ? m[1] : s
 }
 
-/** The payable balance: the leading digits, one point and at most two decimals; anything else goes. */
+/** The payable balance: the leading digits, one point and at most two decimals; a text with other characters waits for the check. */
 export function normalisePayableBalance(text: string): string {
+  if (notDigits(String(text ?? ''))) return String(text ?? '')
   return /^\d*(?:\.\d{0,2})?/.exec(integerCut(text))![0]
 }
 

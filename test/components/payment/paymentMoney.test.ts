@@ -30,14 +30,19 @@ describe('amount fields while typed', () => {
     ['abc', 'abc'],
     ['.x', '.x'],
     ['007.1', '007.1'],
+    // Anything but digits and points is kept as typed, for the check before sending to refuse.
+    ['1,000.00', '1,000.00'],
+    ['1e21', '1e21'],
+    ['-5', '-5'],
   ])('payment amount %s → %s', (text, kept) => expect(normalisePaymentAmount(text)).toBe(kept))
 
   it.each([
     ['12.345', '12.34'],
     ['.5', '.5'],
-    ['abc', ''],
+    ['abc', 'abc'],
     ['12..3', '12.'],
-    ['12a3', '12'],
+    ['12a3', '12a3'],
+    ['1,000.00', '1,000.00'],
     ['12345678901', '1234567890'],
   ])('payable balance %s → %s', (text, kept) => expect(normalisePayableBalance(text)).toBe(kept))
 })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { amount2, incidentalInput, leaveIncidental, leavePrice, leaveQuantity, orderTotals, startEdit } from '@/pages/purchase/pushpurchase/orderAmounts'
+import { amount2, incidentalInput, leaveIncidental, leavePrice, leaveQuantity, orderTotals, startEdit, typedProblem } from '@/pages/purchase/pushpurchase/orderAmounts'
 
 describe('typing', () => {
   it.each([
@@ -11,6 +11,8 @@ describe('typing', () => {
     ['3.456', '3.45'],
     ['', ''],
     ['-5', '-5'],
+    ['1e21', '1e21'],
+    ['1,000.00', '1,000.00'],
   ])('price or quantity %j → %j', (typed, kept) => expect(amount2(typed)).toBe(kept))
 
   it.each([
@@ -69,4 +71,16 @@ it('the working copy keeps loaded values as they came and apart from the copy', 
   start.paramData.orderItem[0].unitPrice = '9'
   expect(start.currentData[0].unitPrice).toBe(10)
   expect(startEdit(undefined).paramData).toEqual({ orderId: '', incidental: '', totalPrice: '', totalAmount: 0, orderItem: [] })
+})
+
+describe('the check of typed values before saving', () => {
+  const loaded = [{ orderItemId: 1, unitPrice: 12.5, amount: '3.125' }]
+  const edit = (unitPrice: string | number, amount: string | number, incidental: string | number = 0) => ({ orderItem: [{ orderItemId: 1, unitPrice, amount }], incidental })
+  it.each([
+    ['untouched values as loaded, even with more decimals', edit(12.5, '3.125'), null],
+    ['plain typed values', edit('13', '4.5', '-20'), null],
+    ['an exponent price', edit('1e21', '3.125'), '单价只能填写数字，最多两位小数'],
+    ['a grouped quantity', edit(12.5, '1,000'), '数量只能填写数字，最多两位小数'],
+    ['a fee with text', edit(12.5, '3.125', '-1e2'), '杂费只能填写数字（扣减以“-”开头），最多两位小数'],
+  ])('%s', (_case, values, refusal) => expect(typedProblem(values, loaded, 0)).toBe(refusal))
 })

@@ -3,7 +3,7 @@
 // three lines of 0.1 × 1 send 0.3. A field that holds no number goes back to its loaded value,
 // so no NaN reaches the server.
 import Big from 'big.js'
-import { cutAmount } from '@/common/moneyText'
+import { amountProblem, typedAmount } from '@/common/moneyText'
 
 /** A value as the server sent it (number or text) or as typed (text). */
 export type AmountValue = string | number
@@ -56,10 +56,30 @@ export function startEdit(obj: unknown): EditStart {
 }
 
 /** Typing a unit price or a quantity. */
-export const amount2 = (text: string): string => cutAmount(text)
+export const amount2 = (text: string): string => typedAmount(text)
 
 /** Typing the fee: a leading "-" deducts. */
-export const incidentalInput = (text: string): string => cutAmount(text, { minus: true })
+export const incidentalInput = (text: string): string => typedAmount(text, { minus: true })
+
+/**
+ * The first typed value that is no plain amount, as its refusal; values still as loaded go back
+ * untouched and are not checked.
+ */
+export function typedProblem(edit: Pick<EditRecord, 'orderItem' | 'incidental'>, loaded: readonly EditLine[], loadedIncidental: AmountValue): string | null {
+  const typed = (value: AmountValue, before: AmountValue | undefined) => value !== before
+  for (const [i, line] of edit.orderItem.entries()) {
+    const was = loaded[i]
+    if (typed(line.unitPrice, was?.unitPrice)) {
+      const p = amountProblem('单价', String(line.unitPrice))
+      if (p) return p
+    }
+    if (typed(line.amount, was?.amount)) {
+      const p = amountProblem('数量', String(line.amount))
+      if (p) return p
+    }
+  }
+  return typed(edit.incidental, loadedIncidental) ? amountProblem('杂费', String(edit.incidental), { minus: true }) : null
+}
 
 /** The number a text begins with ("12.5kg" → 12.5), or null when it begins with none. */
 export function leadingNumber(value: AmountValue): Big | null {
