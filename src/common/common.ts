@@ -1,6 +1,5 @@
 // Common helpers: login and role gates, device-permission checks, phone calls, toasts and
 // media addresses.
-import { appConfig } from '@/app/config'
 import { getStorage, setStorage } from '@/kit/storage'
 import { navigate } from '@/kit/router'
 import { showModal, showToast } from '@/kit/ui'
@@ -13,6 +12,7 @@ import {
   type IosPermission,
 } from '@/kit/device'
 import { API } from './API'
+import { openLogin } from './request'
 
 export interface PersonFlag {
   userId?: number | string
@@ -58,9 +58,6 @@ function hasToken(): boolean {
   return !!getStorage('token')
 }
 
-function openLogin(): void {
-  open('/' + appConfig.loginPage)
-}
 
 /** True when signed in; otherwise opens the login page and answers false. */
 export function checkToken(): boolean {

@@ -27,3 +27,15 @@ export function texts<K extends string>(o: Fields, keys: readonly K[]): Record<K
  * (amounts, ids, levels); anything else (absent, null, a record) reads as ''.
  */
 export const given = (v: unknown): number | string => (typeof v === 'number' && Number.isFinite(v) ? v : typeof v === 'string' ? v : '')
+
+/** What a refusal says when its reply has no words of its own to show. */
+export const FAILED = '操作失败'
+
+/**
+ * A reply's message as display text: a text as it came (an empty one shows nothing, as the
+ * request layer leaves it when it has spoken itself); anything else (absent, a number, a record,
+ * a list) gives `fallback`, the page's own failure text.
+ */
+export function replyMessage(msg: unknown, fallback: string = FAILED): string {
+  return typeof msg === 'string' ? msg : fallback
+}

@@ -5,7 +5,7 @@ import { appConfig } from '@/app/config'
 import { request, type HttpResponse, type TransportFailure } from '@/kit/http'
 import { getStorage, setStorage } from '@/kit/storage'
 import { showModal, showToast } from '@/kit/ui'
-import { navigate, relaunch, topPage } from '@/kit/router'
+import { navigateOnce, relaunch } from '@/kit/router'
 import { emit, REQUEST_FAILED } from '@/kit/events'
 
 export type FailureMode = 'none' | 'custom' | 'errorPage'
@@ -64,17 +64,22 @@ function is401(v: unknown): boolean {
   return v === 401 || v === '401'
 }
 
+/**
+ * The one way to the login page, for the re-login flow and the login gates alike: however many
+ * requests or checks find the user signed out at once, one login page opens. A login page already
+ * on top, or on its way there, is the one the user signs in on.
+ */
+export function openLogin(): void {
+  navigateOnce('/' + appConfig.loginPage).catch(() => undefined)
+}
+
 function relogin(): void {
   if (getStorage('loginStatus')) return
   setStorage('loginStatus', true)
   showToast({ title: '登录异常，请重新登录', icon: 'none', duration: 1000 })
   setStorage('token', '')
   setStorage('personflag', '')
-  setTimeout(() => {
-    // A login page that opened meanwhile (the app was started on it) is the one the user signs in on.
-    if (topPage()?.route === appConfig.loginPage) return
-    navigate('/' + appConfig.loginPage).catch(() => undefined)
-  }, 1000)
+  setTimeout(openLogin, 1000)
 }
 
 function transportFailure<T>(method: 'GET' | 'POST', path: string, mode: FailureMode, err: TransportFailure): Promise<ApiResponse<T>> {

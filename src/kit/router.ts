@@ -65,6 +65,8 @@ let earlyRequests: Record<string, EarlyRequests> = {}
 let nextId = 1
 let shownTop: PageInstance | null = null
 let appVisible = true
+/** Routes a `navigateOnce` is opening right now. */
+const opening = new Set<string>()
 
 /**
  * Binds routes to page modules; an unbuilt route of the page list opens `notAvailable`. A module
@@ -279,6 +281,21 @@ export async function navigate(url: string): Promise<void> {
   const inst = await createInstance('navigateTo', t.route, t.rawQuery, t.options)
   state.stack.push(inst)
   await settled()
+}
+
+/**
+ * Pushes the page of `url` unless a page of that route is on top already or on its way there, so
+ * that several callers asking for the same page at once open it once.
+ */
+export async function navigateOnce(url: string): Promise<void> {
+  const route = parseUrl(url, topPage()?.route).route
+  if (topPage()?.route === route || opening.has(route)) return
+  opening.add(route)
+  try {
+    await navigate(url)
+  } finally {
+    opening.delete(route)
+  }
 }
 
 /** Replaces the top page. */

@@ -59,10 +59,15 @@ let layer: 'toast' | 'loading' | null = null
 /** What the shell's polite status region reads out: the text of the latest toast. */
 export const announcer = reactive({ text: '', serial: 0 })
 
-function announce(text: string): void {
+function announce(text: string): number {
   // A new serial redraws the region, so the same message twice is read twice.
   announcer.text = text
-  announcer.serial++
+  return ++announcer.serial
+}
+
+/** The read-out copy goes with its toast; a newer toast's copy stays. */
+function unannounce(serial: number): void {
+  if (announcer.serial === serial) announcer.text = ''
 }
 
 // Phones do not always move focus to a tapped control, so the last tap is kept as well.
@@ -92,7 +97,7 @@ export function showToast(opts: ToastOptions | string): void {
   if (!isShowable(o.title)) return
   const type = o.icon === 'success' ? 'success' : o.icon === 'error' ? 'fail' : o.icon === 'loading' ? 'loading' : 'text'
   layer = 'toast'
-  announce(o.title)
+  const serial = announce(o.title)
   const position = toastPosition(tappedBand(), window.innerHeight)
   withUi((ui) =>
     ui.showToast({
@@ -104,6 +109,7 @@ export function showToast(opts: ToastOptions | string): void {
       className: 'kit-toast',
       onClose: () => {
         if (layer === 'toast') layer = null
+        unannounce(serial)
       },
     }),
   )

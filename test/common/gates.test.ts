@@ -9,7 +9,9 @@ import { consoleLines } from '../support/console'
 
 vi.mock('@/kit/router', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/kit/router')>()
-  return { ...real, navigate: vi.fn(() => Promise.resolve()) }
+  const navigate = vi.fn(() => Promise.resolve())
+  // The login page opens through navigateOnce, which pushes like navigate.
+  return { ...real, navigate, navigateOnce: navigate }
 })
 
 const LOGIN = '/pages/center/login/login'

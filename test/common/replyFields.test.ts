@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { list, record, records, text } from '@/common/replyFields'
+import { FAILED, given, list, record, records, replyMessage, text } from '@/common/replyFields'
 
 describe('reply field readers', () => {
   it.each([
@@ -23,4 +23,31 @@ describe('reply field readers', () => {
     expect(list('x')).toEqual([])
     expect(records([{ a: 1 }, null, 3, [2], { b: 2 }])).toEqual([{ a: 1 }, { b: 2 }])
   })
+})
+
+describe('replyMessage', () => {
+  it.each([
+    ['a text', '库存不足', '库存不足'],
+    ['an empty text (the request layer has spoken)', '', ''],
+    ['a record', { code: 1, text: '库存不足' }, '审批失败'],
+    ['a list', ['库存不足'], '审批失败'],
+    ['a number', 500, '审批失败'],
+    ['null', null, '审批失败'],
+    ['absent', undefined, '审批失败'],
+  ])('%s', (_case, msg, shown) => expect(replyMessage(msg, '审批失败')).toBe(shown))
+
+  it('falls back to the app-wide failure text', () => expect(replyMessage({})).toBe(FAILED))
+})
+
+describe('given', () => {
+  it.each([
+    [20, 20],
+    ['20.00', '20.00'],
+    ['', ''],
+    [null, ''],
+    [undefined, ''],
+    [{ v: 1 }, ''],
+    [Number.NaN, ''],
+    [true, ''],
+  ])('%j → %j', (v, out) => expect(given(v)).toBe(out))
 })

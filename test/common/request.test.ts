@@ -11,7 +11,9 @@ import { flush, track, until } from '../support/promise'
 
 vi.mock('@/kit/router', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/kit/router')>()
-  return { ...real, navigate: vi.fn(() => Promise.resolve()), relaunch: vi.fn(() => Promise.resolve()) }
+  const navigate = vi.fn(() => Promise.resolve())
+  // The login page opens through navigateOnce, which pushes like navigate.
+  return { ...real, navigate, navigateOnce: navigate, relaunch: vi.fn(() => Promise.resolve()) }
 })
 vi.mock('@/kit/storage', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/kit/storage')>()

@@ -7,6 +7,7 @@ import {
   backKey,
   getCurrentPages,
   navigate,
+  navigateOnce,
   redirect,
   relaunch,
   setAppVisible,
@@ -124,6 +125,17 @@ describe('opening pages', () => {
     expect(sections()).toEqual(['index', 'login', 'register'])
     expect(visible()).toEqual(['register'])
     expect(window.location.hash).toBe('#/pages/center/login/register?type=1')
+  })
+
+  it('navigateOnce opens a page once however many ask for it at once, and not over itself', async () => {
+    await go(Promise.all([navigateOnce('/' + LOGIN), navigateOnce('/' + LOGIN), navigateOnce('/' + LOGIN + '?from=2')]))
+    expect(routes()).toEqual(['index', 'login'])
+    await go(navigateOnce('/' + LOGIN))
+    expect(routes()).toEqual(['index', 'login'])
+    // Another page is opened as asked; once it is on top, the same page may open again above it.
+    await go(navigateOnce('/' + REGISTER))
+    await go(navigateOnce('/' + LOGIN))
+    expect(routes()).toEqual(['index', 'login', 'register', 'login'])
   })
 
   it('redirect replaces the top page', async () => {

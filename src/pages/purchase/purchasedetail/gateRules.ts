@@ -1,4 +1,6 @@
 // What a refusal of the quote gate shows: one of the popup's sections, or a toast.
+import { replyMessage } from '@/common/replyFields'
+
 export type RefusalSection = 102 | 103 | 104 | 110
 
 const SECTIONS: readonly RefusalSection[] = [102, 103, 104, 110]
@@ -11,7 +13,7 @@ export type GateRefusal = { section: RefusalSection } | { toast: string }
  */
 export function gateRefusal(obj: unknown, msg: unknown): GateRefusal {
   const o = obj && typeof obj === 'object' ? (obj as { code?: unknown; message?: unknown }) : null
-  const message = typeof o?.message === 'string' && o.message ? o.message : typeof msg === 'string' ? msg : ''
+  const message = typeof o?.message === 'string' && o.message ? o.message : replyMessage(msg)
   if (!o || o.code === undefined || o.code === null || o.code === '') return { toast: message }
   const code = Number(o.code)
   const section = SECTIONS.find((s) => s === code && String(o.code).trim() !== '')

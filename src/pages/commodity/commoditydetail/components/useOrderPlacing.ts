@@ -1,9 +1,10 @@
 // Placing the order of a listing page: one request at a time; a refusal says why and frees the
 // button; a lost reply keeps it locked, since the order may exist and a second one takes
 // reopening the page or the sheet.
+import { replyMessage } from '@/common/replyFields'
 import { ref } from 'vue'
 import { API } from '@/common/API'
-import { shown, type PayData } from '@/components/commodity/listing'
+import type { PayData } from '@/components/commodity/listing'
 import { showToast } from '@/kit/ui'
 
 export function useOrderPlacing() {
@@ -16,7 +17,7 @@ export function useOrderPlacing() {
       if (res.noReply === 'transport') return
       btnstatus.value = false
       if (!res.data.ok) {
-        if (!res.noReply) showToast({ title: shown(res.data.msg), icon: 'none', duration: 2000 })
+        if (!res.noReply) showToast({ title: replyMessage(res.data.msg), icon: 'none', duration: 2000 })
         return
       }
       placed(res.data.obj && typeof res.data.obj === 'object' ? res.data.obj : ({} as PayData))
