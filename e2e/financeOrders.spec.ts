@@ -28,6 +28,8 @@ test('the drawer: nothing before the first apply, reset keeps the list, a chip t
   await page.locator('[data-tab="2"]').click()
   await page.locator('[data-open-filter]').click()
   const drawer = page.locator('[data-filter-drawer]')
+  // The finance list searches by breed, and says so.
+  await expect(drawer.locator('[data-search-input]')).toHaveAttribute('placeholder', '请输入订单编号/品种名称搜索')
   await drawer.locator('[data-field="low"]').fill('9')
   await drawer.locator('[data-filter-reset]').click()
   await expect(drawer.locator('[data-field="low"]')).toHaveValue('')

@@ -43,6 +43,13 @@ export const settings = {
     payee: env(e.VITE_RECEIVING_BANK_PAYEE, 'Halvenro药材交易服务有限公司'),
     number: env(e.VITE_RECEIVING_BANK_NUMBER, '6228480402564890018'),
   },
+  /** The account suppliers pay their deposit into (the bank code has 12 digits). */
+  depositAccount: {
+    payee: env(e.VITE_DEPOSIT_PAYEE, 'Halvenro药材交易服务有限公司'),
+    branch: env(e.VITE_DEPOSIT_BRANCH, '华夏商业银行亳州药都支行'),
+    bankCode: env(e.VITE_DEPOSIT_BANK_CODE, '304366000217'),
+    number: env(e.VITE_DEPOSIT_NUMBER, '6228480402564890026'),
+  },
   /** The platform's operating company, named as the testing unit of inspections. */
   operatorName: env(e.VITE_OPERATOR_NAME, 'Halvenro药材交易服务有限公司'),
   /** The platform's full name, as its purchase contracts name it. */

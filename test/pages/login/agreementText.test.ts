@@ -120,12 +120,12 @@ describe('agreement texts', () => {
       [
         ['', 4, 0, []],
         ['一', 1, 0, []],
-        ['二', 11, 1, ['rzxy_1.png 792 after 2.5']],
+        ['二', 7, 1, ['rzxy_1.png 725 after 2.5']],
         ['三', 5, 5, []],
-        ['四', 7, 1, ['rzxy_2.png 2016 after 4.4', 'rzxy_3.png 515 after 4.5', 'rzxy_4.png 1393 after 4.6']],
+        ['四', 7, 1, ['rzxy_2.png 1844 after 4.4', 'rzxy_3.png 471 after 4.5', 'rzxy_4.png 1274 after 4.6']],
         ['五', 2, 1, []],
         ['六', 1, 1, []],
-        ['七', 13, 0, []],
+        ['七', 11, 0, []],
         ['八', 5, 4, []],
         ['九', 2, 2, []],
         ['十', 1, 1, []],
@@ -151,6 +151,14 @@ describe('agreement texts', () => {
     ],
   ] as const)('the %s keep their chapters, bold paragraphs and pictures', (_name, doc, expected) => {
     expect(chapters(doc).map((c) => [c.no, c.paras.length, c.paras.filter((p) => p.bold).length, c.pics])).toEqual(expected)
+  })
+
+  it('the supplier settlement rules cite the service agreement, fix the deposit and name their issue date', () => {
+    const all = supplierRules.blocks.filter((b): b is Para => b.kind === 'p').map(textOf)
+    expect(all[2]).toContain('《Halvenro平台服务协议》')
+    expect(all.find((t) => t.startsWith('7.1 '))).toBe('7.1 保证金金额为5000元。')
+    expect(all.find((t) => t.startsWith('11.3 '))).toContain('2021年1月29日')
+    expect(all.join('')).not.toMatch(/undefined|以平台公示为准/)
   })
 
   it('the privacy policy: eight chapters, the third headed by a bold paragraph, the link to the older version in the closing bold note', () => {
