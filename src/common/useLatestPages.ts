@@ -21,6 +21,12 @@ export interface LatestPagesOptions<T = unknown> {
   read?: (obj: unknown) => unknown
   /** Called with each reply that is applied (never with a dropped one). */
   onApplied?: (rowsPage: RowsPage<T>, page: PageInfo) => void
+  /**
+   * Called when a reply that is not dropped brings no rows to apply: 'empty' for an ok reply
+   * without `obj` or its `results`, 'refused' for a reply that is not ok (with the reply, so the
+   * page can tell its words). The page is failed all the same; the rows stay as they were.
+   */
+  onUnusable?: (why: 'empty' | 'refused', res: ApiResponse<RowsPage<T>>, page: PageInfo) => void
 }
 
 export function useLatestPages<T>(fetchPage: (page: PageInfo) => Promise<ApiResponse<RowsPage<T>>>, opts: LatestPagesOptions<T>) {
@@ -58,7 +64,12 @@ export function useLatestPages<T>(fetchPage: (page: PageInfo) => Promise<ApiResp
     }
     if (!res) return failed(page)
     const obj = (opts.read ? opts.read(res.data.obj) : res.data.obj) as RowsPage<T> | null | undefined
-    if (!res.data.ok || !obj || !Array.isArray(obj.results)) return failed(page)
+    if (!res.data.ok || !obj || !Array.isArray(obj.results)) {
+      failed(page)
+      // A reply the request layer answered itself (re-login, no answer) has nothing to tell.
+      if (!res.noReply) opts.onUnusable?.(res.data.ok ? 'empty' : 'refused', res, page)
+      return
+    }
     const got = obj.results
     totalRecord.value = Number(obj.totalRecord) || 0
     rows.value = page.num === 1 ? [...got] : [...rows.value, ...got]
