@@ -34,6 +34,14 @@ export const settings = {
   authorityTemplateUrl: env(e.VITE_AUTHORITY_TEMPLATE_URL, 'https://static.halvenro.example/agreement/sqwts.pdf'),
   /** The platform's web address that reprints of its own news must name. */
   platformAddress: env(e.VITE_PLATFORM_ADDRESS, 'www.halvenro.example'),
+  /**
+   * Hosts whose pages the web-view page frames (each with its subdomains), comma-separated; a
+   * secure address of any other host opens in the system browser.
+   */
+  webviewHosts: env(e.VITE_WEBVIEW_HOSTS, 'halvenro.example')
+    .split(',')
+    .map((h) => h.trim().toLowerCase())
+    .filter((h) => h !== ''),
   /** Service hotline. */
   hotline: env(e.VITE_HOTLINE, '400-800-1234'),
   /** The platform's receiving account for offline bank transfers. */

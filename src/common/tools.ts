@@ -2,6 +2,7 @@
 // Lengths count UTF-16 code units, as the server's own limits do.
 import { settings } from '@/app/settings'
 import { getStorage } from '@/kit/storage'
+import { isMediaAddress } from './addresses'
 
 type Text = string | number | null | undefined
 
@@ -68,11 +69,13 @@ function mediaBase(): string {
 
 /**
  * The full address of a media path. Messenger avatar addresses, and addresses that are already
- * absolute (records built from loaded plans carry them), stay as they are.
+ * absolute (records built from loaded plans carry them), stay as they are; anything that is no
+ * http(s) or app-relative address (javascript:, data:, "//host") gives none.
  */
 export function imgurl(path: Text): string | undefined {
   if (!present(path)) return undefined
   const p = String(path)
+  if (!isMediaAddress(p)) return undefined
   if (settings.wxAvatarHost && p.includes(settings.wxAvatarHost)) return p
   if (/^https?:\/\//i.test(p)) return p
   return mediaBase() + p
@@ -82,6 +85,7 @@ export function imgurl(path: Text): string | undefined {
 export function imgurl320(path: Text): string | undefined {
   if (!present(path)) return undefined
   const p = String(path)
+  if (!isMediaAddress(p)) return undefined
   const dot = p.lastIndexOf('.')
   const thumb = dot < 0 ? '_320' + p : p.slice(0, dot) + '_320' + p.slice(dot)
   return mediaBase() + thumb

@@ -9,10 +9,15 @@ import { circlePosts } from '../../mock/fixtures/circle'
 import { server } from '../msw'
 import { listHarness, settle } from './circleKit'
 
-vi.mock('@/kit/router', async (importOriginal) => ({
+vi.mock('@/kit/router', async (importOriginal) => {
+  const navigate = vi.fn(() => Promise.resolve())
+  return {
   ...(await importOriginal<typeof import('@/kit/router')>()),
-  navigate: vi.fn(() => Promise.resolve()),
-}))
+  navigate,
+  // The login page opens through navigateOnce, which pushes like navigate.
+  navigateOnce: navigate,
+}
+})
 vi.mock('@/kit/ui', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/kit/ui')>()),
   showToast: vi.fn(),

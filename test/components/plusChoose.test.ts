@@ -8,11 +8,16 @@ import { state } from '../../mock/state'
 import { runHooks } from '@/kit/router'
 import { fakePage, inPage } from './circleKit'
 
-vi.mock('@/kit/router', async (importOriginal) => ({
+vi.mock('@/kit/router', async (importOriginal) => {
+  const navigate = vi.fn(() => Promise.resolve())
+  return {
   ...(await importOriginal<typeof import('@/kit/router')>()),
-  navigate: vi.fn(() => Promise.resolve()),
+  navigate,
+  // The login page opens through navigateOnce, which pushes like navigate.
+  navigateOnce: navigate,
   showTabBar: vi.fn(),
-}))
+}
+})
 
 const heard: unknown[] = []
 const listen = (p: unknown) => heard.push(p)

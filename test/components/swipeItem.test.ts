@@ -7,10 +7,11 @@ import { setStorage } from '@/kit/storage'
 import { state } from '../../mock/state'
 import { consoleLines } from '../support/console'
 
-vi.mock('@/kit/router', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/kit/router')>()),
-  navigate: vi.fn(() => Promise.resolve()),
-}))
+vi.mock('@/kit/router', async (importOriginal) => {
+  const navigate = vi.fn(() => Promise.resolve())
+  // The login page opens through navigateOnce, which pushes like navigate.
+  return { ...(await importOriginal<typeof import('@/kit/router')>()), navigate, navigateOnce: navigate }
+})
 
 async function tap(url: string | undefined): Promise<string[]> {
   const w = mount(SwipeItem, { props: { bannerArr: [{ picurl: 'https://cdn.example/b1.jpg', url }] } })

@@ -122,8 +122,10 @@ describe('network-error page', () => {
 
 describe('web-view page', () => {
   it.each([
-    ['https://example.com/news?id=7&from=app', true],
-    ['https://example.com', true],
+    ['https://news.halvenro.example/news?id=7&from=app', true],
+    ['https://halvenro.example', true],
+    // A secure page of a host the app does not link to is never framed (it opens in the system browser).
+    ['https://example.com/news', false],
     ['http://example.com/', false],
     ['javascript:alert(document.cookie)', false],
     ['data:text/html,<script>alert(1)</script>', false],
@@ -148,7 +150,7 @@ describe('web-view page', () => {
   })
 
   it('frames the page sandboxed, without referrer and without top navigation', async () => {
-    await open('/pages/webview/index?src=' + encodeURIComponent('https://example.com/a'))
+    await open('/pages/webview/index?src=' + encodeURIComponent('https://help.halvenro.example/a'))
     const frame = pageEl('pages/webview/index').get('iframe')
     const sandbox = (frame.attributes('sandbox') ?? '').split(/\s+/).sort()
     expect(sandbox).toEqual(['allow-forms', 'allow-popups', 'allow-same-origin', 'allow-scripts'])

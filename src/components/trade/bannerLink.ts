@@ -2,6 +2,8 @@
 // a page of the app, or a secure web address shown in the app's web-view page. Anything else
 // opens nothing.
 import { findPage } from '@/app/pages'
+import { isForeignPage } from '@/common/addresses'
+import { openSystemBrowser } from '@/kit/window'
 import { parseUrl } from '@/kit/url'
 import { openPage, passPublishGate, publishForms, type PublishKind } from './publishGate'
 
@@ -38,6 +40,8 @@ export async function followLink(link: unknown): Promise<void> {
     if (await passPublishGate(form[1])) openPage(publishForms[form[1]])
     return
   }
+  // A secure page of a host the app does not link to opens in the system browser, not in the app.
+  if (isForeignPage(url.trim())) return openSystemBrowser(url.trim())
   const target = linkTarget(url)
   if (target) openPage(target)
   else console.warn('link ignored: not a page of the app')
