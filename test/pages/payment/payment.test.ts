@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import {
+  choosable,
   confirmationUrl,
   credentialBody,
   dueOf,
@@ -7,6 +8,7 @@ import {
   groupedAccount,
   isErpOrder,
   orderPageUrl,
+  payable,
   payerAccounts,
   readPayData,
   submitProblem,
@@ -126,4 +128,28 @@ describe('routes', () => {
   ])('order page for status %j', (status, id, buyer, want) => {
     expect(orderPageUrl(id, status, buyer)).toBe(want)
   })
+})
+
+describe('records that cannot be paid show no amount', () => {
+  it.each([
+    ['2', { orderid: 'O1', discountprice: 20 }, true],
+    ['2', { orderid: 'O1', discountprice: '20.50' }, true],
+    ['0', { orderid: 'O1', deposit: 5 }, true],
+    ['1', { orderid: 'O1', discountprice: 20, deposit: 5 }, true],
+    ['2', null, false],
+    ['2', {}, false],
+    ['2', { discountprice: 20 }, false],
+    ['2', { orderid: 'O1' }, false],
+    ['2', { orderid: 'O1', discountprice: 'abc' }, false],
+    ['0', { orderid: 'O1', discountprice: 20 }, false],
+    ['9', { orderid: 'O1', discountprice: 20 }, false],
+    ['', { orderid: 'O1', discountprice: 20 }, false],
+  ])('kind %j of %j: %s', (ment, rec, ok) => expect(payable(ment, rec)).toBe(ok))
+
+  it.each([
+    [{ orderid: 'O1', discountprice: 20, deposit: 5 }, true],
+    [{ orderid: 'O1', discountprice: 20 }, false],
+    [{ orderid: '', discountprice: 20, deposit: 5 }, false],
+    [null, false],
+  ])('the choice of ways for %j: %s', (rec, ok) => expect(choosable(rec)).toBe(ok))
 })

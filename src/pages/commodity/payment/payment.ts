@@ -61,6 +61,20 @@ export function dueOf(ment: string, rec: PayRecord): Due {
   return { title, amount: value, shown: text(value) || '0' }
 }
 
+/**
+ * Whether the hand-over record can be paid as kind `ment`: it names its order and carries the
+ * amounts that kind is figured from. A broken or partial record shows no amount at all, never a
+ * "￥0" built from nothing.
+ */
+export function payable(ment: string, rec: PayRecord | null): boolean {
+  if (!rec || text(rec.orderid) === '' || !TITLES[ment]) return false
+  if (ment === '0') return exact(rec.deposit) !== null
+  return exact(rec.discountprice) !== null
+}
+
+/** Whether the placed order's record shows both ways to pay: its number, its total and its down payment. */
+export const choosable = (rec: PayRecord | null): boolean => !!rec && text(rec.orderid) !== '' && exact(rec.discountprice) !== null && exact(rec.deposit) !== null
+
 /** The query's business type, replaced by the record's when that is neither empty nor 0. */
 export function effectiveBusiType(query: string | undefined, rec: PayRecord): string {
   const own = text(rec.busiType)
