@@ -4,6 +4,7 @@ import { markRaw, nextTick, reactive, type Component } from 'vue'
 import { findPage, type PageEntry } from '@/app/pages'
 import { isTabRoute } from '@/app/tabBar'
 import { parseUrl } from './url'
+import { setPageLayersShown } from './pageLayers'
 import { replaceAddress } from './address'
 
 export type HookName =
@@ -239,7 +240,11 @@ export function pageMounted(page: PageInstance, scrollEl: HTMLElement | null): v
 function settleVisibility(): void {
   const top = topPage()
   if (top !== shownTop) {
-    if (shownTop && !shownTop.unloaded) runHooks(shownTop, 'hide')
+    if (shownTop && !shownTop.unloaded) {
+      runHooks(shownTop, 'hide')
+      setPageLayersShown(shownTop.id, false)
+    }
+    if (top) setPageLayersShown(top.id, true)
     shownTop = null
     if (top && top.loaded && appVisible) {
       shownTop = top

@@ -161,6 +161,7 @@ export function showModal(opts: ModalOptions): Promise<ModalResult> {
         ...(opts.confirmColor ? { confirmButtonColor: opts.confirmColor } : {}),
         ...(opts.cancelColor ? { cancelButtonColor: opts.cancelColor } : {}),
         className: 'kit-modal',
+        overlayClass: 'kit-modal-overlay',
         teleport: 'body',
       })
         .then(() => resolve({ confirm: true, cancel: false }))
