@@ -180,3 +180,30 @@ test.describe('commodity detail', () => {
     await expect(bbs.getByText('-- END --')).toHaveCount(0)
   })
 })
+
+test.describe('buy sheet checks and refusals', () => {
+  test('a quantity that is no plain amount is refused before ordering and stays as typed', async ({ page }) => {
+    const detail = await open(page, 'id=52031')
+    let orders = 0
+    page.on('request', (r) => r.url().includes('/req510') && orders++)
+    await detail.locator('[data-test="buy-now"]').click()
+    const amount = sheet(page).locator('[data-test="amount"]')
+    for (const typed of ['1e21', '1,000']) {
+      await amount.fill(typed)
+      await expect(amount).toHaveValue(typed)
+      await sheet(page).locator('[data-test="buy"]').click()
+      await expect(page.locator('.kit-toast', { hasText: '购买数量只能填写数字，最多两位小数' }), typed).toBeVisible()
+    }
+    expect(orders).toBe(0)
+  })
+
+  test('a refusal whose message is no text shows the general failure words, never "[object Object]"', async ({ page }) => {
+    await page.route('**/appi/order/v1/req510', (route) => route.fulfill({ json: { ok: false, msg: { code: 'E1', text: '库存不足' }, obj: null } }))
+    const detail = await open(page, 'id=52031')
+    await detail.locator('[data-test="buy-now"]').click()
+    await sheet(page).locator('[data-test="amount"]').fill('50')
+    await sheet(page).locator('[data-test="buy"]').click()
+    await expect(page.locator('.kit-toast')).toHaveText('操作失败')
+    await expect(page.locator('body')).not.toContainText('[object Object]')
+  })
+})

@@ -85,6 +85,33 @@ test.describe('the amount editor', () => {
     await expect(price).toHaveValue('10')
   })
 
+  test('typed values that are no plain amounts are refused before saving and stay as typed', async ({ page }) => {
+    const saves = recordSaves(page)
+    const detail = await openOrder(page, 'CG170001', '&showbtn=2')
+    await detail.locator('[data-edit-open]').click()
+    const editor = page.locator('[data-amount-editor]')
+    const cases: [string, string, string][] = [
+      ['[data-edit-price]', '1e21', '单价只能填写数字，最多两位小数'],
+      ['[data-edit-amount]', '1,000', '数量只能填写数字，最多两位小数'],
+      ['[data-edit-fee]', '-1e2', '杂费只能填写数字（扣减以“-”开头），最多两位小数'],
+    ]
+    for (const [field, typed, refusal] of cases) {
+      const input = editor.locator(field).first()
+      const before = await input.inputValue()
+      await input.fill(typed)
+      await input.blur()
+      // A price above the quoted one asks first; the typed text stays for the check.
+      const higher = page.locator('.kit-modal', { hasText: '修改的单价高于原报价金额' })
+      if (await higher.isVisible()) await higher.getByRole('button', { name: '确定' }).click()
+      await editor.locator('[data-edit-save]').click()
+      await expect(page.locator('.kit-toast', { hasText: refusal }), typed).toBeVisible()
+      await expect(input).toHaveValue(typed)
+      await input.fill(before)
+      await input.blur()
+    }
+    expect(saves).toHaveLength(0)
+  })
+
   test('a total below 0 is refused without a request; a total of 0 is sent and the page replaced', async ({ page }) => {
     const saves = recordSaves(page)
     const detail = await openOrder(page, 'CG170001', '&showbtn=2')

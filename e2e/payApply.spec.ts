@@ -216,3 +216,38 @@ test('"查看采购订单" goes back past the form and the order detail', async 
   await shown(page, RESULT).locator('[data-to-orders]').click()
   await expect(shown(page, 'pages/index/index')).toBeVisible()
 })
+
+test('a typed amount that is no plain amount is refused before sending and stays as typed', async ({ page }) => {
+  const w = watch(page)
+  const form = await open(page, 'CG170001')
+  await expect(steps(form)).toHaveCount(3)
+  await fillForm(page, form)
+  const amount = form.locator('[data-field="paymentAmount"]')
+  for (const typed of ['1,000.00', '1e21', '-5']) {
+    await amount.fill(typed)
+    await form.locator('[data-submit]').click()
+    await expect(toast(page, '付款金额只能填写数字，最多两位小数'), typed).toBeVisible()
+    await expect(amount).toHaveValue(typed)
+    // No capitals are written for a text that is no amount.
+    await expect(form.locator('[data-capitals]'), typed).toHaveText('')
+  }
+  await form.locator('[data-field="payableBalance"]').fill('1,2')
+  await amount.fill('40')
+  await form.locator('[data-submit]').click()
+  await expect(toast(page, '应付余额只能填写数字，最多两位小数')).toBeVisible()
+  await expect(form.locator('[data-field="payableBalance"]')).toHaveValue('1,2')
+  expect(w.of('req4393')).toHaveLength(0)
+})
+
+test('an order that cannot be loaded offers no form, says so and leads back', async ({ page }) => {
+  await page.route('**/req4394*', (route) => route.fulfill({ json: { ok: false, msg: '订单不存在', obj: null } }))
+  await openApp(page, { storage: { token: DEV_TOKEN, imgurl: '/mockmedia/' }, route: 'pages/index/index' })
+  await page.evaluate((q) => (window.location.hash = '#/' + q), `${PAGE}?${query('CG999999')}`)
+  const view = topPage(page, PAGE)
+  await expect(view.locator('[data-record-unavailable]')).toContainText('订单信息无法加载')
+  await expect(view.locator('form')).toHaveCount(0)
+  await expect(view).not.toContainText('付款金额')
+  await view.locator('[data-record-back]').click()
+  await expect(topPage(page, PAGE)).toHaveCount(0)
+  await expect(topPage(page, 'pages/index/index')).toBeVisible()
+})

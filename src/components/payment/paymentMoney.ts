@@ -54,7 +54,8 @@ function readBig(text: string): Big | null {
  */
 export function numberChinese(text: string): string {
   const s = String(text ?? '')
-  if (s === '') return ''
+  // A text that is no written-out amount ("1,000", "1e3", "abc") has no capitals.
+  if (s === '' || !/^-?\d*\.?\d*$/.test(s)) return ''
   const value = readBig(s)
   if (!value || value.eq(0)) return '零圆整'
   const abs = value.abs()
