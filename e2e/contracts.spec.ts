@@ -83,17 +83,19 @@ test('download: saved with the token, and a refused one closes the mask', async 
   await expect(page.locator('.kit-loading')).toBeHidden()
 })
 
-test('a hand-over that is no JSON shows empty blanks and downloads nothing', async ({ page }) => {
+test('a hand-over that is no JSON says the contract cannot be loaded, draws no blank contract and downloads nothing', async ({ page }) => {
   let asked = 0
   await page.route('**/appi/purchase/v1/req448**', (route) => {
     asked++
     return route.continue()
   })
-  await openApp(page, { storage: { token: DEV_TOKEN }, route: DETAIL2 + '?data=%7Bnot-json' })
-  const detail = topPage(page, DETAIL2)
-  await expect(detail.locator('.contract__title')).toHaveText('药材采购合同')
-  await expect(detail).toContainText('合同编号:')
-  await detail.locator('[data-titlebar-button]').click()
-  await expect(page.locator('.van-toast__text', { hasText: '保存失败' })).toBeVisible()
+  await openApp(page, { storage: { token: DEV_TOKEN, imgurl: '/mockmedia/' }, route: `${DETAIL2}?data=%7Bnot-json` })
+  const view = topPage(page, DETAIL2)
+  await expect(view.locator('[data-record-unavailable]')).toContainText('合同无法加载')
+  await expect(view.locator('article')).toHaveCount(0)
+  await view.locator('[data-titlebar-button]').click()
   expect(asked).toBe(0)
+  // Opened straight from a link, the way back is the home tab.
+  await view.locator('[data-record-back]').click()
+  await expect(topPage(page, 'pages/index/index')).toBeVisible()
 })

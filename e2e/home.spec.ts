@@ -20,6 +20,30 @@ function bodiesOf(page: Page, op: string): Record<string, unknown>[] {
 }
 
 test.describe('home tab', () => {
+  test('banner pictures are taken only from http(s) or app-relative addresses', async ({ page }) => {
+    const foreign: string[] = []
+    page.on('request', (r) => r.url().includes('evil.example') && foreign.push(r.url()))
+    await page.route('**/appi/common/v1/req001', (route) =>
+      route.fulfill({
+        json: {
+          ok: true,
+          msg: '',
+          obj: [
+            { picurl: 'javascript:alert(1)', url: '' },
+            { picurl: '//evil.example/b.png', url: '' },
+            { picurl: '/mockmedia/banner/supply.svg', url: '' },
+          ],
+        },
+      }),
+    )
+    await openApp(page, { storage: guest })
+    const pics = topPage(page, HOME).locator('[data-test="banner"]')
+    await expect(pics.first()).toBeAttached()
+    const srcs = new Set(await pics.evaluateAll((els) => els.map((e) => e.getAttribute('src'))))
+    expect(srcs).toEqual(new Set([null, '/mockmedia/banner/supply.svg']))
+    expect(foreign).toEqual([])
+  })
+
   test('shows the sections of the faked server and, without a session, the login strip', async ({ page }) => {
     await openApp(page, { storage: guest })
     const home = topPage(page, HOME)

@@ -119,3 +119,15 @@ test('the credential shows its pictures in order and the remark; "返回" sends 
   await root.locator('[data-back]').click()
   expect(calls.map((c) => c.data)).toEqual([{ orderId: '58201' }])
 })
+
+test('an unknown or missing application says it cannot be loaded, offers no decision and leads back', async ({ page }) => {
+  for (const query of ['applyId=99999999', '']) {
+    await openApp(page, { storage: signedIn, route: 'pages/index/index' })
+    await page.evaluate((q) => (window.location.hash = '#/pages/center/moneymanage/payapplyDetail' + q), query ? '?' + query : '')
+    const root = topPage(page, DETAIL)
+    await expect(root.locator('[data-record-unavailable]'), query).toContainText('付款申请无法加载')
+    await expect(root.getByRole('button', { name: '通过' })).toHaveCount(0)
+    await root.locator('[data-record-back]').click()
+    await expect(topPage(page, 'pages/index/index')).toBeVisible()
+  }
+})

@@ -186,3 +186,20 @@ test('the success page opens one order page per tap and goes home through the ta
   await success.getByRole('button', { name: '回到首页' }).click()
   await expect(topPage(page, 'pages/index/index')).toBeVisible()
 })
+
+test('a broken hand-over shows no amount built from nothing: it says the order cannot be loaded and leads back', async ({ page }) => {
+  for (const [route, query] of [
+    [CONFIRM, { ment: '2', data: '{broken' }],
+    [CONFIRM, { ment: '2', data: JSON.stringify({ orderid: 'CG480002' }) }],
+    [CONFIRM, { ment: '7', data: JSON.stringify({ orderid: 'CG480002', discountprice: 20 }) }],
+    ['pages/commodity/payment/payMent', { data: 'null' }],
+  ] as const) {
+    await openApp(page, { storage: signedIn, route: 'pages/index/index' })
+    await page.evaluate((to) => (window.location.hash = '#/' + to), `${route}?${new URLSearchParams(query)}`)
+    const view = topPage(page, route)
+    await expect(view.locator('[data-record-unavailable]'), JSON.stringify(query)).toContainText('订单信息无法加载')
+    await expect(view).not.toContainText('￥')
+    await view.locator('[data-record-back]').click()
+    await expect(topPage(page, 'pages/index/index')).toBeVisible()
+  }
+})

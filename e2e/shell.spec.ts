@@ -149,3 +149,26 @@ test.describe('addresses', () => {
     await expect(page.locator('section.kit-page')).toHaveCount(1)
   })
 })
+
+test.describe('the web-view page', () => {
+  test('frames only the hosts the app links to; a crafted link to another host opens in the system browser', async ({ page, context }) => {
+    await page.route('https://news.halvenro.example/**', (r) => r.fulfill({ contentType: 'text/html', body: '<p>行情快讯</p>' }))
+    await context.route('https://evil.example/**', (r) => r.fulfill({ contentType: 'text/html', body: '<p>登录</p>' }))
+    await openApp(page, { route: ABOUT })
+    await expect(topPage(page, ABOUT)).toBeVisible()
+
+    const own = 'https://news.halvenro.example/news/1'
+    await page.evaluate((u) => (window.location.hash = '#/pages/webview/index?src=' + encodeURIComponent(u)), own)
+    await expect(topPage(page, 'pages/webview/index').locator('[data-webview-frame]')).toHaveAttribute('src', own)
+    await page.goBack()
+    await expect(topPage(page, ABOUT)).toBeVisible()
+
+    const foreign = 'https://evil.example/login'
+    const opened = context.waitForEvent('page')
+    await page.evaluate((u) => (window.location.hash = '#/pages/webview/index?src=' + encodeURIComponent(u)), foreign)
+    expect((await opened).url()).toBe(foreign)
+    // Nothing foreign was framed, and the app is back where the link was followed.
+    await expect(page.locator('[data-webview-frame]')).toHaveCount(0)
+    await expect(topPage(page, ABOUT)).toBeVisible()
+  })
+})

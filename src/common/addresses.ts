@@ -42,3 +42,6 @@ export function isMediaAddress(address: unknown): address is string {
   if (s.startsWith('//')) return false
   return !/^[a-z][a-z0-9+.-]*:/i.test(s)
 }
+
+/** A reply's picture or video address as it may be bound, or undefined when it is none. */
+export const mediaSrc = (address: unknown): string | undefined => (isMediaAddress(address) ? address : undefined)

@@ -1,6 +1,7 @@
 // Media of a list of post cards: the voice clip with its seconds countdown, full-screen video
 // and the picture preview. The countdown state lives in the shown records (`voiceStatus`,
 // `durationShow`); the timer, the video flag and the media base belong to the list.
+import { mediaSrc } from '@/common/addresses'
 import { onBeforeUnmount, ref } from 'vue'
 import { onHide } from '@/kit/page'
 import { getStorage } from '@/kit/storage'
@@ -93,7 +94,8 @@ export function useMediaPlayback(kind: ListKind, posts: () => readonly (VlqPost 
   function videoPlayers(): VideoPlayer[] {
     const out: VideoPlayer[] = []
     posts().forEach((p, i) => {
-      if (p?.videoUrl) out.push({ id: playerId(i, p), src: p.videoUrl })
+      const src = mediaSrc(p?.videoUrl)
+      if (p && src) out.push({ id: playerId(i, p), src })
     })
     return out
   }
