@@ -61,7 +61,8 @@ test('pay, approval and detail hand the order over', async ({ page }) => {
   await expect(page).toHaveURL(/payComfire/)
   const q = new URLSearchParams(page.url().split('?')[1])
   expect(Object.fromEntries(q)).toMatchObject({ ment: '2', purchaserId: '2001', busiType: '1' })
-  expect(JSON.parse(q.get('data')!)).toEqual({ orderid: 'CG59001', discountprice: '5040' })
+  // The total goes on as the list reply gave it (a number).
+  expect(JSON.parse(q.get('data')!)).toEqual({ orderid: 'CG59001', discountprice: 5040 })
   await page.goBack()
 
   await card(page, 'CG59002').getByRole('button', { name: '查看付款审批' }).click()

@@ -192,7 +192,7 @@ test.describe('purchase orders', () => {
     await page.route('**/appi/purchase/v2/req423', async (route) => {
       const res = await route.fetch()
       const json = await res.json()
-      json.obj.results = [{ ...json.obj.results[0], orderid: 'CG1', totalprice: 20, payBtnFlag: true, orderstate: 0 }]
+      json.obj.list.results = [{ ...json.obj.list.results[0], orderid: 'CG1', totalprice: 20, payBtnFlag: true, orderstate: 0 }]
       await route.fulfill({ response: res, json })
     })
     await open(page, ALONE)

@@ -39,6 +39,10 @@ async function pickIdentity(page: Page, name: string) {
 async function accept(page: Page) {
   const body = page.locator('[data-rules-body]')
   await expect(body.locator('[data-agreement-text]')).toBeVisible()
+  // The rules rest on the service agreement, fix the deposit and name the day they were issued.
+  await expect(body).toContainText('《Halvenro平台服务协议》')
+  await expect(body).toContainText('7.1 保证金金额为5000元。')
+  await expect(body).toContainText('11.3 本规范于2021年1月29日发布，自发布之日起生效。')
   await body.evaluate((el) => (el.scrollTop = el.scrollHeight))
   await expect(page.locator('[data-agree]')).toHaveAttribute('aria-disabled', 'false')
   await page.locator('[data-agree]').click()
