@@ -120,7 +120,8 @@ test('bargaining: B, A, C, then A off; the drawer lists B, C; three taps send on
   await confirm.click()
   await confirm.click()
   await expect(page.locator('.van-toast')).toContainText('操作成功')
-  expect(sent).toEqual([{ expectpriceFlag: 1, expectprice: '35.55', originatorMemo: '请参考市场价', planid: '34015', bargainDeadLine: '2024-05-06 11:00', bidList: [ids[b], ids[c]], clientSource: 'APP' }])
+  // The plan and quote ids go back as the view reply gave them (numbers here).
+  expect(sent).toEqual([{ expectpriceFlag: 1, expectprice: '35.55', originatorMemo: '请参考市场价', planid: 34015, bargainDeadLine: '2024-05-06 11:00', bidList: [Number(ids[b]), Number(ids[c])], clientSource: 'APP' }])
   await expect(page).toHaveURL(/viewQuote\?id=34015$/)
 })
 

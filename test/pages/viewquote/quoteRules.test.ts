@@ -189,7 +189,8 @@ describe('bargaining times and body', () => {
     expect(earliestDeadline(at(2024, 5, 6, 23, 59, 30))).toBe('2024-05-07 00:00')
   })
 
-  it('sends the selection in the order chosen, and the price flag by the price', () => {
+  it('sends the selection in the order chosen, ids as the reply gave them, and the price flag by the price', () => {
+    expect(bargainBody({ chargeValue: '', textValue: '', planId: 34003, timeValue: '', checkList: [{ bidId: 7 }, { bidId: '8' }].map(toQuoteRow) })).toMatchObject({ planid: 34003, bidList: [7, '8'] })
     const rows = [{ bidId: 'B' }, { bidId: 'C' }].map(toQuoteRow)
     const base = { textValue: '', planId: '34003', timeValue: '2024-05-06 11:00', checkList: rows }
     expect(bargainBody({ ...base, chargeValue: '' })).toEqual({ expectpriceFlag: 0, expectprice: '', originatorMemo: '', planid: '34003', bargainDeadLine: '2024-05-06 11:00', bidList: ['B', 'C'], clientSource: 'APP' })

@@ -5,10 +5,12 @@
 import Big from 'big.js'
 import { isBlank, sameCode } from '@/components/trade/display'
 import { formatDate } from '@/common/dateParts'
-import { list, record, text, texts } from '@/common/replyFields'
+import { given, list, record, text, texts } from '@/common/replyFields'
 
 export interface QuoteRow {
   bidId: string
+  /** The quote's id as the reply gave it: the bargaining request sends it back unchanged. */
+  bidIdGiven: number | string
   supplierName: string
   certify: string
   deposit: string
@@ -50,6 +52,8 @@ export interface ErpLine {
 
 export interface QuoteView {
   planId: string
+  /** The plan's id as the reply gave it, for the requests that send it back. */
+  planIdGiven: number | string
   /** Empty until the view arrives: no mode applies. */
   status: string
   receiveBidCount: string
@@ -105,6 +109,7 @@ export function toQuoteRow(v: unknown): QuoteRow {
   const o = record(v)
   return {
     ...texts(o, ['bidId', 'supplierName', 'certify', 'deposit', 'price', 'prevPrice', 'bidAmount', 'amount', 'amountUnit']),
+    bidIdGiven: given(o.bidId),
     status: typeof o.status === 'string' || typeof o.status === 'number' ? o.status : '',
     bargainFlag: text(o.bargainFlag),
     bargainPriceShow: flag(o.bargainPriceShow),
@@ -124,6 +129,7 @@ export function toQuoteRow(v: unknown): QuoteRow {
 
 export const emptyView = (): QuoteView => ({
   planId: '',
+  planIdGiven: '',
   status: '',
   receiveBidCount: '',
   minBidPrice: '',
@@ -145,6 +151,7 @@ export function toQuoteReply(obj: unknown): QuoteReply | null {
   return {
     view: {
       ...texts(v, ['planId', 'status', 'receiveBidCount', 'minBidPrice']),
+      planIdGiven: given(v.planId),
       enableHideQuotation: flag(v.enableHideQuotation),
       enableBargain: flag(v.enableBargain),
       bargainBtnShow: flag(v.bargainBtnShow),
@@ -319,7 +326,7 @@ export function earliestDeadline(loadedAt: number): string {
 export interface BargainInput {
   chargeValue: string
   textValue: string
-  planId: string
+  planId: number | string
   timeValue: string
   checkList: QuoteRow[]
 }
@@ -331,7 +338,7 @@ export function bargainBody(input: BargainInput): Record<string, unknown> {
     originatorMemo: input.textValue,
     planid: input.planId,
     bargainDeadLine: input.timeValue,
-    bidList: input.checkList.map((row) => row.bidId),
+    bidList: input.checkList.map((row) => row.bidIdGiven),
     clientSource: 'APP',
   }
 }

@@ -52,7 +52,7 @@ export function useBargaining(view: Ref<QuoteView>, startTime: Ref<string>, relo
 
   function send(): void {
     void guard.run(async () => {
-      const res = await API.req420(bargainBody({ chargeValue: chargeValue.value, textValue: textValue.value, planId: view.value.planId, timeValue: timeValue.value, checkList: checkList.value }))
+      const res = await API.req420(bargainBody({ chargeValue: chargeValue.value, textValue: textValue.value, planId: view.value.planIdGiven, timeValue: timeValue.value, checkList: checkList.value }))
       if (res.data.ok) showToast({ title: '操作成功', icon: 'success', duration: 1000 })
       else showToast({ title: refusalText(res.data.obj, res.data.msg), icon: 'none', duration: 2000 })
       reload()
