@@ -1,7 +1,10 @@
 // Browser tests of the two decision pages: the plan approval's reject, refusal and pass, and the
 // quote screening opened from a notification and from the message list, its reject checks, one
-// decision per tap, the expanded quotation kept over a reload and hidden prices. Every test that
-// decides signs in as an approver of its own, so the faked server's other accounts stay as they are.
+// decision per tap, the expanded quotation kept over a reload and hidden prices; a decided page
+// offers no second decision, and a page whose plan cannot be loaded says so and leads back. Every
+// test that decides signs in as an approver of its own, so the faked server's other accounts stay
+// as they are.
+import AxeBuilder from '@axe-core/playwright'
 import type { Page, Request } from '@playwright/test'
 import { expect, openApp, test, topPage } from './fixtures'
 
@@ -268,6 +271,8 @@ test.describe('a record that cannot be loaded', () => {
       if (c.toast) await expect(toast(page)).toHaveText(c.toast)
       await expect(root.locator('[data-decision-bar], [data-number-line], [data-plan-card], [data-modes]')).toHaveCount(0)
       await expect(root).not.toContainText(/undefined|null|NaN/)
+      const axe = await new AxeBuilder({ page }).include(`section.kit-page[data-route="${c.route.split('?')[0]}"]`).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze()
+      expect(axe.violations.filter((v) => v.impact === 'critical' || v.impact === 'serious').map((v) => v.id)).toEqual([])
       await root.locator('[data-no-record-back]').click()
       await expect(root).toHaveCount(0)
       await expect(list).toBeVisible()
