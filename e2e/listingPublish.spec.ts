@@ -208,3 +208,42 @@ test('a breed without purchase requirements: the result block, the heading and t
   await expect(result).toContainText('抱歉~暂无相关数据')
   await expect(result.locator('[data-test="plan-card"]')).toHaveCount(0)
 })
+
+test('a modify and a copy send their kept pictures as media addresses without "https:", next to new uploads', async ({ page }) => {
+  const MEDIA = 'https://media.halvenro.example/'
+  // The start-up configuration names a media host on https; its pictures come from the app's own.
+  await page.route('**/appi/common/v2/req013', (route) =>
+    route.fulfill({ json: { ok: true, obj: { h5Host: 'https://m.halvenro.example', imgUrl: MEDIA, wxAppid: 'wx-hvr-demo' } } }),
+  )
+  await page.route(MEDIA + '**', (route) => route.fulfill({ path: PICTURE, contentType: 'image/png' }))
+  for (const [i, route] of [FORM + '?id=52031&type=2', FORM + '?id=52031&type=1'].entries()) {
+    const loaded = page.waitForResponse('**/appi/goods/v1/req320')
+    if (i === 0) await openApp(page, { storage: { ...signedIn, imgurl: MEDIA }, route, preset: { platform: 'android' } })
+    else await page.evaluate((r) => (window.location.hash = '#/' + r), route)
+    const form = page.locator(`section.kit-page[data-route="${FORM}"]`).last()
+    const saved = await (await loaded).json()
+    const vo = saved.obj.listingVo as { prPicLsist: { path: string }[]; dePicLsist: { path: string }[] }
+    const addresses = (list: { path: string }[]) => list.map((p) => '//media.halvenro.example/' + p.path)
+    await expect(form.locator('[data-media] [data-slot="picture"]')).toHaveCount(vo.prPicLsist.length)
+    await expect(form.locator('[data-details] [data-slot="picture"]')).toHaveCount(vo.dePicLsist.length)
+
+    // One new detail picture next to the kept ones.
+    await form.locator('[data-details] [aria-label="添加图片"]').click()
+    const chooser = page.waitForEvent('filechooser')
+    await page.locator('[data-sheet="detail"]').getByRole('button', { name: '从相册选取' }).click()
+    await (await chooser).setFiles(PICTURE)
+    await expect(form.locator('[data-details] [data-slot="picture"]')).toHaveCount(vo.dePicLsist.length + 1)
+
+    await form.locator('[data-next]').click()
+    const confirm = page.locator(`section.kit-page[data-route="${CONFIRM}"]`).last()
+    await expect(confirm.locator('[data-title]')).toHaveValue('甘肃岷县当归 统货 无硫 当年新货')
+    const sent = page.waitForRequest('**/appi/goods/v1/req321')
+    await confirm.locator('[data-publish]').click()
+    const body = bodyOf(await sent)
+    expect(body.picPath).toBe(addresses(vo.prPicLsist).join(','))
+    const detail = String(body.detailPicPath).split(',')
+    expect(detail.slice(0, -1)).toEqual(addresses(vo.dePicLsist))
+    expect(detail.at(-1)).toMatch(/^upload\/img\/[^,]+\.png$/)
+    await expect(page.locator(`section.kit-page[data-route="${RESULT}"]`).last().locator('[data-headline]')).toHaveText('商品发布成功！')
+  }
+})

@@ -91,7 +91,7 @@ test('a new listing: breed by search, price, origin "其他", a city without dis
 
   // A video one byte over the limit is refused; one at the limit is taken.
   for (const [size, taken] of [[10485761, false], [10485760, true]] as const) {
-    await form.locator('[data-add-video]').click()
+    await form.getByRole('button', { name: '添加视频' }).click()
     chooser = page.waitForEvent('filechooser')
     await page.locator('[data-sheet="video"]').getByRole('button', { name: '视频选取' }).click()
     await (await chooser).setFiles({ name: 'clip.mp4', mimeType: 'video/mp4', buffer: Buffer.alloc(size) })

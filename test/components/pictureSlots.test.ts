@@ -152,7 +152,7 @@ describe('delete and the joined value', () => {
   })
 
   it('deleting every picture of a saved list leaves one add slot and an empty value', () => {
-    let slots = slotsFromSaved(['https://media.example/a.jpg', 'https://media.example/b.jpg'], 6)
+    let slots = slotsFromSaved(['https://media.example/a.jpg', 'https://media.example/b.jpg'], 6, (p) => p)
     slots = delimg(delimg(slots, 0, 6), 0, 6)
     expect(slots).toEqual(newSlots())
     expect(joinSlots(slots)).toBe('')
@@ -173,10 +173,13 @@ describe('saved pictures', () => {
   })
 
   it('saved numbers never meet new ones', () => {
-    const saved = slotsFromSaved(['a.jpg', 'b.jpg'], 6)
+    const saved = slotsFromSaved(['a.jpg', 'b.jpg'], 6, (p) => 'M/' + p)
     const out = imgchose(saved, 2, [file('c.jpg')], six, -1)
     expectInvariant(out.slots, 6)
-    expect(applyUploadReply(out.slots, 0, 'upload/c.jpg').map((s) => s.src)).toEqual(['a.jpg', 'b.jpg', 'upload/c.jpg', ''])
+    const filled = applyUploadReply(out.slots, 0, 'upload/c.jpg')
+    expect(filled.map((s) => s.src)).toEqual(['M/a.jpg', 'M/b.jpg', 'upload/c.jpg', ''])
+    // Saved pictures go back as their media addresses, new ones as the upload answered.
+    expect(joinSlots(filled)).toBe('M/a.jpg,M/b.jpg,upload/c.jpg')
   })
 })
 
