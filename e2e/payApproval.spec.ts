@@ -135,7 +135,7 @@ test('a credential that is refused, unknown or asked for without an order says s
     const root = topPage(page, CREDENTIAL)
     await expect(root.locator(`[data-load-state="${kind}"]`)).toHaveText(new RegExp(text))
     await expect(root.locator('[data-credential-pic], [data-field="remark"]')).toHaveCount(0)
-    await root.getByRole('button', { name: '返回' }).click()
+    await root.locator('[data-load-back]').click()
     await expect(root).toHaveCount(0)
     await expect(topPage(page, HOME)).toBeVisible()
   }

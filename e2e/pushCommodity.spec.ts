@@ -116,14 +116,14 @@ test('a new listing: breed by search, price, origin "其他", a city without dis
 
 test('a copy of a listing made elsewhere reaches the confirmation page as a new listing of this app', async ({ page }) => {
   await keepHandOver(page)
-  await openApp(page, { storage: signedIn, route: FORM + '?id=52030&type=1' })
+  await openApp(page, { storage: { ...signedIn, imgurl: '/mockmedia/' }, route: FORM + '?id=52030&type=1' })
   const form = topPage(page, FORM)
   await expect(form.locator('[data-row="price"]')).toContainText('38.5')
   await expect(form.locator('[data-row="storage"]')).toContainText('甘肃省嘉峪关市')
   await form.locator('[data-next]').click()
   await expect(topPage(page, CONFIRM)).toBeVisible()
   const record = (await handOver(page)) as Record<string, unknown>
-  expect(record).toMatchObject({ source: 3, content: '', listingid: '', breedName: '黄芪', hasbill: '1', paymentDays: '7', priceList: [{ commodityPrice: '', minimumRise: '', ticketPrice: '' }], picPath: 'goods/huangqi.svg', detailPicPath: '' })
+  expect(record).toMatchObject({ source: 3, content: '', listingid: '', breedName: '黄芪', hasbill: '1', paymentDays: '7', priceList: [{ commodityPrice: '', minimumRise: '', ticketPrice: '' }], picPath: '/mockmedia/goods/huangqi.svg', detailPicPath: '' })
 })
 
 test('a modify of a listing without a province code: empty storage place, the origin off the list in the free row, the id kept', async ({ page }) => {

@@ -16,6 +16,7 @@ import {
   imgchose,
   joinSlots,
   newSlots,
+  shownAddress,
   slotsFromSaved,
   type PictureSettings,
   type PictureSlot,
@@ -23,8 +24,8 @@ import {
 } from './pictureSlots'
 import { uploadPicture } from './uploadPicture'
 
-/** A saved picture's media address: the stored path behind the media base, full addresses as they are. */
-export const mediaAddress = (path: string): string => imgurl(path) ?? path
+/** A saved picture's media address: a stored path behind the media base; addresses (full or from the root) as they are. */
+export const mediaAddress = (path: string): string => shownAddress(path, (p) => imgurl(p) ?? p)
 
 export function usePictureSlots(settings: PictureSettings) {
   const slots = ref<PictureSlot[]>(newSlots())
