@@ -2,7 +2,7 @@
 // faked server.
 import type { Page } from '@playwright/test'
 import { test, expect, openApp, topPage, DEV_TOKEN } from './fixtures'
-import { tapUntilPage } from './taps'
+import { signInByPassword, tapUntilPage } from './hands'
 
 const DETAIL = 'pages/commodity/commoditydetail/commodityDetail'
 const BBS = 'pages/commodity/bbs/bbs'
@@ -137,12 +137,7 @@ test.describe('commodity detail', () => {
     await expect(sheet(page)).toHaveCount(0)
     let reloads = 0
     page.on('request', (r) => r.url().includes('/req310/52030') && reloads++)
-    await login.locator('[data-mode-switch]').click()
-    await login.locator('input[name="mobile"]').fill('13800138000')
-    await login.locator('input[name="password"]').fill('abc123456')
-    await login.locator('[data-agree]').click()
-    await login.locator('[data-submit]').click()
-    await expect(login).toHaveCount(0)
+    await signInByPassword(login)
     await expect.poll(() => reloads).toBe(1)
     await page.waitForTimeout(300)
     expect(reloads).toBe(1)

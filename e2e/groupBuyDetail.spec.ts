@@ -1,7 +1,7 @@
 // A group-buy activity: its countdown, the bounded order at the group price, and sharing.
 import type { Page } from '@playwright/test'
 import { test, expect, openApp, topPage, fixClock, storageValue, DEV_TOKEN } from './fixtures'
-import { tapUntilPage } from './taps'
+import { signInByPassword, tapUntilPage } from './hands'
 
 const ROUTE = 'pages/commodity/commoditydetail/commodityDetailP'
 const signedIn = { token: DEV_TOKEN, imgurl: '/mockmedia/', h5Host: 'https://m.halvenro.example' }
@@ -116,12 +116,7 @@ test.describe('group-buy detail', () => {
     await detail.locator('[data-test="join"]').click()
     const login = topPage(page, 'pages/center/login/login')
     await expect(login).toBeAttached()
-    await login.locator('[data-mode-switch]').click()
-    await login.locator('input[name="mobile"]').fill('13800138000')
-    await login.locator('input[name="password"]').fill('abc123456')
-    await login.locator('[data-agree]').click()
-    await login.locator('[data-submit]').click()
-    await expect(login).toHaveCount(0)
+    await signInByPassword(login)
     await expect.poll(() => reloads).toBe(1)
     const clock = detail.locator('[data-test="countdown"]')
     await expect(clock).toHaveText('01天01:17:00')

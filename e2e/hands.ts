@@ -1,5 +1,16 @@
-// Taps as fast as a finger can give them, for the one-send-per-tap checks.
-import type { Locator, Page } from '@playwright/test'
+// What a user's hands do on the listing and quotation pages' checks: taps as fast as a finger
+// can give them, and the password sign-in on the login page that a guest or an expired session meets.
+import { expect, type Locator, type Page } from '@playwright/test'
+
+/** Signs the member in by password on the open login page `login`, and waits for it to go. */
+export async function signInByPassword(login: Locator): Promise<void> {
+  await login.locator('[data-mode-switch]').click()
+  await login.locator('input[name="mobile"]').fill('13800138000')
+  await login.locator('input[name="password"]').fill('abc123456')
+  await login.locator('[data-agree]').click()
+  await login.locator('[data-submit]').click()
+  await expect(login).toHaveCount(0)
+}
 
 /**
  * Taps `button` every few milliseconds from now on, through the reply and the closing of its
