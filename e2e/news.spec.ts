@@ -1,6 +1,7 @@
 // News article and video news pages, the comment bar, the all-comments page and the statement
 // page, against the faked server. Each test uses its own article or account: the server is shared.
 import type { Page, Request } from '@playwright/test'
+import AxeBuilder from '@axe-core/playwright'
 import { test, expect, openApp, storageValue, topPage } from './fixtures'
 
 const ARTICLE = 'pages/consulting/detail/detailConsulting'
@@ -288,6 +289,8 @@ test.describe('a news item that does not load', () => {
       await expect(view.locator('[data-test="news-statement"]')).toHaveCount(0)
       await expect(view.locator('[data-test="bar-comments"]')).toHaveCount(0)
       await expect(view).not.toContainText(/undefined|null|NaN/)
+      const axe = await new AxeBuilder({ page }).include('[data-test="record-missing"]').withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze()
+      expect(axe.violations.filter((v) => v.impact === 'critical' || v.impact === 'serious')).toEqual([])
       await missing.getByRole('button', { name: '返回' }).click()
       await expect(topPage(page, 'pages/index/index')).toBeVisible()
       await expect(view).toHaveCount(0)
