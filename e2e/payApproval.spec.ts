@@ -124,18 +124,18 @@ test('a credential that is refused, unknown or asked for without an order says s
   const HOME = 'pages/index/index'
   await openApp(page, { storage: signedIn, route: HOME })
   await expect(topPage(page, HOME)).toBeVisible()
-  for (const [query, kind, text] of [
-    ['orderId=58202', 'failed', '凭证加载失败，请返回后重试'],
-    ['orderId=99999999', 'empty', '暂无该订单的付款凭证'],
-    ['', 'empty', '暂无该订单的付款凭证'],
+  for (const [query, text] of [
+    ['orderId=58202', '凭证加载失败，请返回后重试'],
+    ['orderId=99999999', '暂无该订单的付款凭证'],
+    ['', '暂无该订单的付款凭证'],
   ] as const) {
     const answered = page.waitForResponse('**/appi/order/v1/req513')
     await page.evaluate((r) => (window.location.hash = '#/' + r), CREDENTIAL + (query ? '?' + query : ''))
     await answered
     const root = topPage(page, CREDENTIAL)
-    await expect(root.locator(`[data-load-state="${kind}"]`)).toHaveText(new RegExp(text))
+    await expect(root.locator('[data-test="record-missing-text"]')).toHaveText(text)
     await expect(root.locator('[data-credential-pic], [data-field="remark"]')).toHaveCount(0)
-    await root.locator('[data-load-back]').click()
+    await root.locator('[data-test="record-missing-back"]').click()
     await expect(root).toHaveCount(0)
     await expect(topPage(page, HOME)).toBeVisible()
   }
