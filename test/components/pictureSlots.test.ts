@@ -19,6 +19,8 @@ import {
 import { PICTURE_MEMBERS } from '@/components/pictureSlots/members'
 import { videoFits } from '@/components/pictureSlots/pickVideo'
 import { readStoredPath } from '@/components/pictureSlots/uploadPicture'
+import { mediaAddress } from '@/components/pictureSlots/usePictureSlots'
+import { setStorage } from '@/kit/storage'
 
 const six: PictureSettings = { max: 6, typeTest: true, maxBytes: 8388608, texts: PICTURE_TEXTS }
 const MB = 1024 * 1024
@@ -180,6 +182,18 @@ describe('saved pictures', () => {
     expect(filled.map((s) => s.src)).toEqual(['M/a.jpg', 'M/b.jpg', 'upload/c.jpg', ''])
     // Saved pictures go back as their media addresses, new ones as the upload answered.
     expect(joinSlots(filled)).toBe('M/a.jpg,M/b.jpg,upload/c.jpg')
+  })
+})
+
+describe('media address of a saved picture', () => {
+  it.each([
+    ['goods/m1.jpg', 'https://media.example/goods/m1.jpg'],
+    ['/mockmedia/goods/a.png', '/mockmedia/goods/a.png'],
+    ['//media.example/goods/m1.jpg', '//media.example/goods/m1.jpg'],
+    ['https://cdn.example/a.jpg', 'https://cdn.example/a.jpg'],
+  ])('%s → %s', (path, want) => {
+    setStorage('imgurl', 'https://media.example/')
+    expect(mediaAddress(path)).toBe(want)
   })
 })
 
