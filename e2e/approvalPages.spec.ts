@@ -262,24 +262,25 @@ test.describe('a decision taken', () => {
 
 test.describe('a record that cannot be loaded', () => {
   const cases = [
-    { name: 'plan approval, unknown id', route: `${PLAN}?id=99999&tabIndex=0`, toast: '采购计划不存在或已删除' },
-    { name: 'quote screening, unknown id', route: `${SCREEN}?id=99999&tabIndex=0`, toast: null },
-    { name: 'quote screening, no id', route: SCREEN, toast: null },
+    { name: 'plan approval, unknown id', route: `${PLAN}?id=99999&tabIndex=0`, says: '采购计划不存在或已删除' },
+    { name: 'quote screening, unknown id', route: `${SCREEN}?id=99999&tabIndex=0`, says: '采购计划不存在或已删除' },
+    { name: 'quote screening, no id', route: SCREEN, says: '没有找到这条审批。' },
+    { name: 'plan approval, request lost', route: `${PLAN}?id=46031&tabIndex=0`, says: '审批没有加载出来，请检查网络后重试。', lost: true },
   ]
   for (const c of cases) {
     test(`${c.name}: the page says so, offers no decision and leads back`, async ({ page }) => {
       await openApp(page, { storage: as(46004), route: LIST })
       const list = topPage(page, LIST)
       await expect(list.locator('[data-approval-row]').first()).toBeVisible()
+      if (c.lost) await page.route('**/req436', (r) => r.abort())
       await page.evaluate((url) => window.__kit!.push.emit({ type: 'opened', extras: { url } }), '/' + c.route)
       const root = topPage(page, c.route.split('?')[0])
-      await expect(root.locator('[data-no-record]')).toContainText('抱歉~暂无相关数据')
-      if (c.toast) await expect(toast(page)).toHaveText(c.toast)
+      await expect(root.locator('[data-test="record-missing-text"]')).toHaveText(c.says)
       await expect(root.locator('[data-decision-bar], [data-number-line], [data-plan-card], [data-modes]')).toHaveCount(0)
       await expect(root).not.toContainText(/undefined|null|NaN/)
       const axe = await new AxeBuilder({ page }).include(`section.kit-page[data-route="${c.route.split('?')[0]}"]`).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze()
       expect(axe.violations.filter((v) => v.impact === 'critical' || v.impact === 'serious').map((v) => v.id)).toEqual([])
-      await root.locator('[data-no-record-back]').click()
+      await root.locator('[data-test="record-missing-back"]').click()
       await expect(root).toHaveCount(0)
       await expect(list).toBeVisible()
     })
