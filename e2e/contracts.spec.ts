@@ -91,11 +91,11 @@ test('a hand-over that is no JSON says the contract cannot be loaded, draws no b
   })
   await openApp(page, { storage: { token: DEV_TOKEN, imgurl: '/mockmedia/' }, route: `${DETAIL2}?data=%7Bnot-json` })
   const view = topPage(page, DETAIL2)
-  await expect(view.locator('[data-record-unavailable]')).toContainText('合同无法加载')
+  await expect(view.locator('[data-test="record-missing"]')).toContainText('合同无法加载')
   await expect(view.locator('article')).toHaveCount(0)
   await view.locator('[data-titlebar-button]').click()
   expect(asked).toBe(0)
   // Opened straight from a link, the way back is the home tab.
-  await view.locator('[data-record-back]').click()
+  await view.locator('[data-test="record-missing-back"]').click()
   await expect(topPage(page, 'pages/index/index')).toBeVisible()
 })

@@ -244,10 +244,11 @@ test('an order that cannot be loaded offers no form, says so and leads back', as
   await openApp(page, { storage: { token: DEV_TOKEN, imgurl: '/mockmedia/' }, route: 'pages/index/index' })
   await page.evaluate((q) => (window.location.hash = '#/' + q), `${PAGE}?${query('CG999999')}`)
   const view = topPage(page, PAGE)
-  await expect(view.locator('[data-record-unavailable]')).toContainText('订单信息无法加载')
+  // The refusal's own words say why.
+  await expect(view.locator('[data-test="record-missing"]')).toContainText('订单不存在')
   await expect(view.locator('form')).toHaveCount(0)
   await expect(view).not.toContainText('付款金额')
-  await view.locator('[data-record-back]').click()
+  await view.locator('[data-test="record-missing-back"]').click()
   await expect(topPage(page, PAGE)).toHaveCount(0)
   await expect(topPage(page, 'pages/index/index')).toBeVisible()
 })

@@ -197,9 +197,9 @@ test('a broken hand-over shows no amount built from nothing: it says the order c
     await openApp(page, { storage: signedIn, route: 'pages/index/index' })
     await page.evaluate((to) => (window.location.hash = '#/' + to), `${route}?${new URLSearchParams(query)}`)
     const view = topPage(page, route)
-    await expect(view.locator('[data-record-unavailable]'), JSON.stringify(query)).toContainText('订单信息无法加载')
+    await expect(view.locator('[data-test="record-missing"]'), JSON.stringify(query)).toContainText('订单信息无法加载')
     await expect(view).not.toContainText('￥')
-    await view.locator('[data-record-back]').click()
+    await view.locator('[data-test="record-missing-back"]').click()
     await expect(topPage(page, 'pages/index/index')).toBeVisible()
   }
 })

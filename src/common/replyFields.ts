@@ -39,3 +39,9 @@ export const FAILED = '操作失败'
 export function replyMessage(msg: unknown, fallback: string = FAILED): string {
   return typeof msg === 'string' ? msg : fallback
 }
+
+/** A reply's code against an expected one: the number 10 and the text "10" count alike. */
+export function sameCode(value: unknown, code: number | string): boolean {
+  if (value === undefined || value === null) return false
+  return String(value).trim() === String(code)
+}

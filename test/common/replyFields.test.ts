@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { FAILED, given, list, record, records, replyMessage, text } from '@/common/replyFields'
+import { FAILED, given, list, record, records, replyMessage, sameCode, text } from '@/common/replyFields'
 
 describe('reply field readers', () => {
   it.each([
@@ -50,4 +50,19 @@ describe('given', () => {
     [Number.NaN, ''],
     [true, ''],
   ])('%j → %j', (v, out) => expect(given(v)).toBe(out))
+})
+
+describe('sameCode', () => {
+  it.each([
+    [10, 10, true],
+    ['10', 10, true],
+    [' 1 ', '1', true],
+    [0, '0', true],
+    ['', 0, false],
+    [null, 0, false],
+    [undefined, '', false],
+    ['01', 1, false],
+  ])('%j against %j: %s', (value, code, want) => {
+    expect(sameCode(value, code)).toBe(want)
+  })
 })
