@@ -121,11 +121,15 @@ test('the credential shows its pictures in order and the remark; "返回" sends 
 })
 
 test('an unknown or missing application says it cannot be loaded, offers no decision and leads back', async ({ page }) => {
-  for (const query of ['applyId=99999999', '']) {
+  // An unknown application is told in the refusal's own words; one asked for without an id in the page's.
+  for (const [query, text] of [
+    ['applyId=99999999', '付款审批不存在'],
+    ['', '付款申请无法加载'],
+  ] as const) {
     await openApp(page, { storage: signedIn, route: 'pages/index/index' })
     await page.evaluate((q) => (window.location.hash = '#/pages/center/moneymanage/payapplyDetail' + q), query ? '?' + query : '')
     const root = topPage(page, DETAIL)
-    await expect(root.locator('[data-test="record-missing"]'), query).toContainText('付款申请无法加载')
+    await expect(root.locator('[data-test="record-missing-text"]'), query).toHaveText(text)
     await expect(root.getByRole('button', { name: '通过' })).toHaveCount(0)
     await root.locator('[data-test="record-missing-back"]').click()
     await expect(topPage(page, 'pages/index/index')).toBeVisible()

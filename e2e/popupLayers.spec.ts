@@ -20,7 +20,7 @@ test('the picture sheet of 申请取消 lies over the cancel drawer, and a pictu
   await filter.locator('[data-search-button]').click()
   await page.locator('[data-order="37502"]').getByRole('button', { name: '申请取消' }).click()
   const drawer = page.locator('[data-cancel-drawer]')
-  await drawer.locator('[data-slot-grid] .slot-grid__add').click()
+  await drawer.locator('[data-slot-grid] [data-slot="add"] button').click()
   const sheet = page.locator('[data-photo-sheet]')
   await expect(sheet).toBeVisible()
   for (const name of ['拍照', '从相册选取', '取消']) expect(await onTop(sheet.getByRole('button', { name })), name).toBe(true)

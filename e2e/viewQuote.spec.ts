@@ -188,7 +188,7 @@ test('a bargain that meets an expired session keeps what was typed across the si
   await expect(page.locator('.van-toast', { hasText: '操作成功' })).toBeVisible()
   expect(sent).toHaveLength(2)
   expect(sent[1]).toEqual(sent[0])
-  expect(sent[1]).toMatchObject({ expectpriceFlag: 1, expectprice: '26.5', originatorMemo: '请按市场价再报一次', planid: '34004' })
+  expect(sent[1]).toMatchObject({ expectpriceFlag: 1, expectprice: '26.5', originatorMemo: '请按市场价再报一次', planid: 34004 })
 })
 
 test('records pop-up: opens at once, shows the records, and the empty state for a quote without any', async ({ page }) => {
