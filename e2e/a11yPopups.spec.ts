@@ -222,6 +222,39 @@ const popups: Record<string, PopupRoad> = {
       return page.locator('.van-image-preview')
     },
   },
+  // The delete button of an own comment is reached by the keyboard, not only by a long press.
+  'the action sheet of an own comment': {
+    route: 'pages/common/bbs/bbs?id=9018&commentType=10',
+    open: async (page, view) => {
+      const del = view.locator('[data-test="comment-row"][data-own="1"] [data-test="comment-delete"]')
+      await del.focus()
+      await expect(del).toBeVisible()
+      await page.keyboard.press('Enter')
+      return page.locator('.van-action-sheet__item', { hasText: '删除该评论' })
+    },
+  },
+  'the quotation dialog of a plan': {
+    route: 'pages/purchase/purchasedetail/purchaseDetail?id=30112',
+    open: async (page, view) => {
+      await view.locator('[data-test="quote"]').click()
+      return page.locator('[data-test="quota-dialog"]')
+    },
+  },
+  'the refusal pop-up of a plan': {
+    route: 'pages/purchase/purchasedetail/purchaseDetail?id=30115',
+    open: async (page, view) => {
+      await view.locator('[data-test="quote"]').click()
+      return view.locator('[data-test="refusal-popup"]')
+    },
+  },
+  'the handbook drawer': {
+    route: 'pages/index/indexsearch/indexSearch?detailsa=true&breedName=' + encodeURIComponent('当归') + '&index=3',
+    open: async (page, view) => {
+      await view.getByRole('tab', { name: '宝典' }).click()
+      await view.locator('[data-handbook-button]').click()
+      return page.locator('[data-handbook-drawer]')
+    },
+  },
   'the slider check': {
     route: 'pages/center/login/register?type=1',
     storage: { imgurl: '/mockmedia/' },
