@@ -255,6 +255,52 @@ const popups: Record<string, PopupRoad> = {
       return page.locator('[data-handbook-drawer]')
     },
   },
+  'the group pop-up of the supplier editing': {
+    route: 'pages/commodity/commoditylist/editSuppliers?id=1001',
+    storage: { ...signedIn, personflag: { userId: 1001, purchaserFlag: 1 } },
+    open: async (page, view) => {
+      await view.locator('[data-supplier-row]').first().click()
+      await view.locator('[data-set-groups]').click()
+      return page.locator('[data-group-popup]')
+    },
+  },
+  'the price-change picker of the search page': {
+    route: 'pages/index/indexsearch/indexSearch?detailsa=true&breedName=' + encodeURIComponent('当归') + '&index=3',
+    open: async (page, view) => {
+      await view.locator('[data-mode="3"]').click()
+      await view.locator('[data-place-head]').click()
+      return page.locator('[data-price-picker]')
+    },
+  },
+  'the agreement pop-up of the sign-in page': {
+    route: 'pages/center/login/login',
+    storage: {},
+    open: async (page, view) => {
+      await view.locator('[data-popup-link="privacy"]').click()
+      return page.locator('[data-agreement-popup="privacy"]')
+    },
+  },
+  'the amount editor of a purchase order': {
+    route: 'pages/purchase/pushpurchase/orderDetail?id=CG170001&purchaserId=2001',
+    open: async (page, view) => {
+      await view.locator('[data-edit-open]').click()
+      return page.locator('[data-amount-editor]')
+    },
+  },
+  'the signing pop-up of a payment approval': {
+    route: 'pages/center/moneymanage/payapplyDetail?applyId=58003',
+    open: async (page, view) => {
+      await view.locator('[data-pass]').click()
+      return page.locator('[data-signing]')
+    },
+  },
+  'the business-card poster': {
+    route: 'pages/center/usehome/useHome?id=67002',
+    open: async (page, view) => {
+      await view.locator('[data-test="entry-card"]').click()
+      return page.locator('[data-test="poster-pop"]')
+    },
+  },
   'the slider check': {
     route: 'pages/center/login/register?type=1',
     storage: { imgurl: '/mockmedia/' },
