@@ -108,3 +108,28 @@ test('guides, protocols and about', async ({ page }) => {
   await openApp(page, { route: 'pages/center/callcenter/about', preset: { appVersion: '3.36.0' } })
   await expect(topPage(page, 'pages/center/callcenter/about').locator('[data-test="version"]')).toHaveText('版本 v3.36.0')
 })
+
+test('entries: each its own icon, named by what they show; the hotline asks with its number', async ({ page }) => {
+  await openApp(page, { storage: { token: DEV_TOKEN }, route: CENTER })
+  const tab = topPage(page, CENTER)
+  await expect(tab.locator('[data-entry="quotes"] [data-mark="badge"]')).toHaveText('4')
+  const glyphs = await tab.locator('[data-entry] [data-glyph]').allTextContents()
+  expect(new Set(glyphs).size).toBe(glyphs.length)
+  await expect(tab.getByRole('button', { name: /^我的报价\s*，\s*4\s*条$/ })).toBeVisible()
+  await expect(tab.getByRole('button', { name: /^我的采购\s*，有新内容$/ })).toBeVisible()
+  await expect(tab.getByRole('button', { name: '购买订单', exact: true })).toBeVisible()
+  await tab.locator('[data-entry="hotline"]').click()
+  await expect(page.locator('.kit-modal')).toContainText('是否拨打客服电话')
+  await expect(page.locator('.kit-modal')).toContainText('400-800-1234')
+})
+
+test('the certification banner folds away from a close area of at least 44 px', async ({ page }) => {
+  await openApp(page, { storage: { token: 'dev-token-1002' }, route: CENTER })
+  const banner = topPage(page, CENTER).locator('[data-test="certify-banner"]')
+  const close = banner.locator('[data-test="banner-close"]')
+  const box = (await close.boundingBox())!
+  expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(44)
+  // A tap at the close area's lower edge, below the banner picture, still closes it.
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height - 2)
+  await expect.poll(async () => (await banner.boundingBox())?.height ?? 0).toBe(0)
+})
