@@ -301,6 +301,45 @@ const popups: Record<string, PopupRoad> = {
       return page.locator('[data-test="poster-pop"]')
     },
   },
+  'the update pop-up of a newer version': {
+    route: 'pages/index/index',
+    open: async (page) => {
+      await page.route('**/appi/common/v1/req012*', (route) =>
+        route.fulfill({ json: { ok: true, msg: '', obj: { appVersion: 'v3.40.0', appDownloadUrl: 'https://download.halvenro.example/a.apk', appDesc: '新增行情订阅' } } }),
+      )
+      await page.reload()
+      return page.locator('[data-update-popup]')
+    },
+  },
+  'the market picker of the price list': {
+    route: 'pages/consulting/index/consulting',
+    open: async (page, view) => {
+      await view.locator('[data-market-head]').click()
+      return page.locator('[data-price-picker]')
+    },
+  },
+  'the market picker of the price history': {
+    route: 'pages/consulting/index/moreHistoaryPrice?type=1&breedId=100&breedName=' + encodeURIComponent('当归') + '&marketCode=BZ&origin=' + encodeURIComponent('甘肃岷县') + '&standardLevel=' + encodeURIComponent('统货'),
+    open: async (page, view) => {
+      await view.locator('[data-pick="market"]').click()
+      return page.locator('[data-history-picker]')
+    },
+  },
+  'the report sheet of a video': {
+    route: 'pages/vlq/video/video',
+    storage: { token: 'dev-token-1002', imgurl: '/mockmedia/' },
+    open: async (page, view) => {
+      await view.locator('[data-current] [data-part="more"]').click()
+      return page.locator('[data-sheet="report"]')
+    },
+  },
+  'the region picker of the company address': {
+    route: 'pages/center/personalsettings/editLocation',
+    open: async (page, view) => {
+      await view.locator('[data-row="region"]').click()
+      return page.locator('.van-picker')
+    },
+  },
   'the slider check': {
     route: 'pages/center/login/register?type=1',
     storage: { imgurl: '/mockmedia/' },
