@@ -340,6 +340,49 @@ const popups: Record<string, PopupRoad> = {
       return page.locator('.van-picker')
     },
   },
+  'the sales order filter drawer': {
+    route: SALES,
+    open: async (page) => {
+      await page.locator('[data-open-filter]').click()
+      return page.locator('[data-filter-drawer]')
+    },
+  },
+  'the answer pop-up of a bargained quote': {
+    route: 'pages/center/supplymanage/reCharge?bidId=51001',
+    open: async (page, view) => {
+      await view.locator('[data-new]').click()
+      return page.locator('[data-popup]')
+    },
+  },
+  'the storage place picker of a listing': {
+    route: 'pages/commodity/pushcommodity/pushCommodity?id=52031&type=2',
+    open: async (page, view) => {
+      await view.locator('[data-row="storage"]').click()
+      return page.locator('.van-picker')
+    },
+  },
+  'the account picker of a payment': {
+    route: `pages/commodity/payment/payComfire?ment=2&purchaserId=2001&busiType=4&data=${encodeURIComponent('{"orderid":"CG480002","discountprice":5520.3}')}`,
+    open: async (page, view) => {
+      await view.locator('[data-test="account"]').click()
+      return page.locator('.van-picker')
+    },
+  },
+  'the reason sheet of a plan approval': {
+    route: 'pages/purchase/approve/approvalplan?id=39001&tabIndex=0',
+    open: async (page, view) => {
+      await view.getByRole('button', { name: '驳回' }).click()
+      return page.locator('[data-reason-sheet]')
+    },
+  },
+  'the choice of a supplier application': {
+    route: 'pages/center/attestation/supplier/becomeSupplie',
+    storage: as(1002),
+    open: async (page, view) => {
+      await view.getByRole('button', { name: '申请成为供应商' }).click()
+      return page.locator('[data-choice]')
+    },
+  },
   'the slider check': {
     route: 'pages/center/login/register?type=1',
     storage: { imgurl: '/mockmedia/' },
