@@ -112,6 +112,12 @@ test('guides, protocols and about', async ({ page }) => {
 test('entries: each its own icon, named by what they show; the hotline asks with its number', async ({ page }) => {
   await openApp(page, { storage: { token: DEV_TOKEN }, route: CENTER })
   const tab = topPage(page, CENTER)
+  await expect(tab.locator('[data-test="name"]')).toBeVisible()
+  // As above: the quote badge is sure on the next show.
+  const quotes = page.waitForRequest(/\/appi\/purchase\/v1\/req439/)
+  await tab.locator('[data-test="settings"]').click()
+  await topPage(page, SETTING).locator('.kit-titlebar__back').click()
+  await quotes
   await expect(tab.locator('[data-entry="quotes"] [data-mark="badge"]')).toHaveText('4')
   const glyphs = await tab.locator('[data-entry] [data-glyph]').allTextContents()
   expect(new Set(glyphs).size).toBe(glyphs.length)
