@@ -1,8 +1,17 @@
+import type { Page } from '@playwright/test'
 import { DEV_TOKEN, expect, openApp, test, topPage } from './fixtures'
 
 const CENTER = 'pages/center/mycenter/myCenter'
 const SETTING = 'pages/center/callcenter/setting'
 const json = (obj: unknown) => ({ contentType: 'application/json', body: JSON.stringify({ ok: true, msg: '', obj }) })
+
+/** Opens the settings and comes back: the flags of the first load may come later than the quote badge's wait; the next show has them. */
+async function reshow(page: Page): Promise<void> {
+  const quotes = page.waitForRequest(/\/appi\/purchase\/v1\/req439/)
+  await topPage(page, CENTER).locator('[data-test="settings"]').click()
+  await topPage(page, SETTING).locator('.kit-titlebar__back').click()
+  await quotes
+}
 
 test('signed in with both roles: counts, caps, badges and the quote badge once the flags came in time', async ({ page }) => {
   await page.route(/\/appi\/user\/v1\/req234/, (r) => r.fulfill(json({ totalRecord: 1000 })))
@@ -10,11 +19,7 @@ test('signed in with both roles: counts, caps, badges and the quote badge once t
   await openApp(page, { storage: { token: DEV_TOKEN }, route: CENTER })
   const tab = topPage(page, CENTER)
   await expect(tab.locator('[data-test="name"]')).toBeVisible()
-  // The flags of the first load may come later than the quote badge's wait; the next show has them.
-  const quotes = page.waitForRequest(/\/appi\/purchase\/v1\/req439/)
-  await tab.locator('[data-test="settings"]').click()
-  await topPage(page, SETTING).locator('.kit-titlebar__back').click()
-  await quotes
+  await reshow(page)
   await expect(tab.locator('[data-counter="fans"]')).toContainText('999+')
   await expect(tab.locator('[data-test="bell-badge"]')).toHaveText('99+')
   await expect(tab.locator('[data-entry="quotes"] [data-mark="badge"]')).toHaveText('4')
@@ -113,11 +118,7 @@ test('entries: each its own icon, named by what they show; the hotline asks with
   await openApp(page, { storage: { token: DEV_TOKEN }, route: CENTER })
   const tab = topPage(page, CENTER)
   await expect(tab.locator('[data-test="name"]')).toBeVisible()
-  // As above: the quote badge is sure on the next show.
-  const quotes = page.waitForRequest(/\/appi\/purchase\/v1\/req439/)
-  await tab.locator('[data-test="settings"]').click()
-  await topPage(page, SETTING).locator('.kit-titlebar__back').click()
-  await quotes
+  await reshow(page)
   await expect(tab.locator('[data-entry="quotes"] [data-mark="badge"]')).toHaveText('4')
   const glyphs = await tab.locator('[data-entry] [data-glyph]').allTextContents()
   expect(new Set(glyphs).size).toBe(glyphs.length)
