@@ -54,7 +54,7 @@ describe('nickname editor', () => {
     await pageEl(ROUTE).get('[data-submit]').trigger('click')
     await vi.waitFor(() => expect(showToast).toHaveBeenCalledWith({ title: '提交成功，请等待审核', icon: 'none' }))
     expect(bodies(sent, '//appi/user/v1/req224')).toEqual([{ newCompanyName: 'ab', applySource: 3 }])
-    await untilTop(BELOW.slice(1), 2000)
+    await untilTop(BELOW.slice(1))
   })
 })
 
