@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { adoptInput, amountProblem, cutAmount, inputMonty, readPlainAmount, typedAmount } from '@/common/moneyText'
+import { adoptInput, amountProblem, cutAmount, inputMonty, moneyText, readPlainAmount, typedAmount } from '@/common/moneyText'
 
 describe('cutAmount', () => {
   it.each([
@@ -111,4 +111,21 @@ describe('typedAmount, the cut rule of checked fields', () => {
     ['-5.678', { minus: true }, '-5.67'],
     ['-1e3', { minus: true }, '-1e3'],
   ])('%j %j → %j', (typed, opts, kept) => expect(typedAmount(typed, opts)).toBe(kept))
+})
+describe('moneyText', () => {
+  it.each<[unknown, string]>([
+    [3250, '3250.00'],
+    ['3250.00', '3250.00'],
+    ['408.1', '408.10'],
+    [0.1 + 0.2, '0.30'],
+    ['1291.505', '1291.51'],
+    [' 12 ', '12.00'],
+    ['-5', '-5.00'],
+    ['', ''],
+    ['abc', ''],
+    [null, ''],
+    [undefined, ''],
+  ])('%j → %j', (v, shown) => {
+    expect(moneyText(v)).toBe(shown)
+  })
 })
