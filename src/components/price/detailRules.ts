@@ -60,14 +60,22 @@ export interface ChartData {
   data: number[]
 }
 
-/** Points in the map's own key order; anything but a map means no chart. */
+/** Keys that name an object's machinery, never a date of the series. */
+const OBJECT_KEYS = new Set(['__proto__', 'constructor', 'prototype'])
+
+/**
+ * Points in the map's own key order, read into plain labels and numbers; anything but a map means
+ * no chart. A price that is not a number counts as 0; keys such as "__proto__" are no points.
+ */
 export function chartData(prices: unknown): ChartData | null {
   if (!prices || typeof prices !== 'object' || Array.isArray(prices)) return null
   const categories: string[] = []
   const data: number[] = []
-  for (const [label, price] of Object.entries(prices as Record<string, unknown>)) {
-    categories.push(label)
-    data.push(readNumber(price))
+  for (const label of Object.keys(prices)) {
+    if (OBJECT_KEYS.has(label)) continue
+    const price = (prices as Record<string, unknown>)[label]
+    categories.push(String(label))
+    data.push(typeof price === 'number' || typeof price === 'string' ? readNumber(price) : 0)
   }
   return { categories, data }
 }
