@@ -11,6 +11,8 @@ import { rpxPlugin } from './scripts/postcss-rpx.ts'
 import { vantIconFont } from './scripts/vant-icon-font.ts'
 import { entryPagePreload } from './scripts/entry-page-preload.ts'
 import { chartChunksOnly } from './scripts/chart-chunks.ts'
+import { startRequests } from './scripts/start-requests.ts'
+import { entryStartRequests } from './src/app/startRequests.ts'
 import { slides as guideSlides } from './src/pages/index/guide/slides.ts'
 
 /** The faked application server, in the dev and preview servers only (never in a build). */
@@ -76,6 +78,8 @@ export default defineConfig({
     Components({ resolvers: [vantPerControl()], dts: false }),
     fakedServer(),
     // The entry page of the app configuration; on a first start, the guide and its first slide.
+    // The entry page's requests leave before the app's code arrives.
+    startRequests(entryStartRequests, 'pages/index/index'),
     // A page opened by a link: that page and the route table instead.
     entryPagePreload(
       'src/pages/index/index.vue',
