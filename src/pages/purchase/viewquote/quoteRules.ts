@@ -346,3 +346,6 @@ export function refusalText(obj: unknown, msg: unknown): string {
 export function priceText(view: QuoteView, row: QuoteRow): string {
   return isMasked(view, row) ? '***' : row.price
 }
+
+/** The drawer's words for a bargain that met an expired session and was not sent. */
+export const NOT_SENT_SIGNED_OUT = '登录已失效，议价未发送。重新登录后，请再次点击“确认”发送。'
