@@ -2,7 +2,8 @@
 // sends them before the app's code has even arrived, and files each reply under its request's key
 // (`window.__hvrStart`), where the request layer picks it up. Only on a later start that opens the
 // entry page (a first start shows the guide; a link opens its own page). The requests are sent
-// exactly as the request layer would send them: the same address, body and token.
+// exactly as the request layer would send them: the same address, body and token. The first
+// banner's picture is fetched as soon as its reply is in (an http(s) or app-relative address only).
 import type { Plugin } from 'vite'
 import type { StartRequest } from '../src/app/startRequests.ts'
 
@@ -28,6 +29,9 @@ export function startRequests(list: StartRequest[], entryRoute: string): Plugin 
           `else y=JSON.stringify(q.args);` +
           `k=[q.method,u,y||'',t].join('\\n');` +
           `S[k]=fetch(u,{method:q.method,headers:h,body:y}).then(function(x){return x.text().then(function(v){return{status:x.status,text:v}})});` +
+          `if(q.firstPicture)S[k].then(function(x){var o=JSON.parse(x.text),a=o&&o.ok&&o.obj&&o.obj[0]&&o.obj[0].picurl;` +
+          `if(typeof a==='string'&&/^(https?:\\/\\/|\\/)/i.test(a)){var l=document.createElement('link');l.rel='preload';l.as='image';l.href=a;` +
+          `l.setAttribute('fetchpriority','high');document.head.appendChild(l)}}).catch(function(){});` +
           `S[k].catch(function(){})})}catch(e){}})()`
         const at = html.indexOf('>', html.search(/<meta charset/i)) + 1
         const tag = `\n    <script>${code}</script>`

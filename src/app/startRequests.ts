@@ -11,10 +11,15 @@ export interface StartRequest {
   path: string
   /** GET: the query fields; POST: the JSON body. */
   args: Record<string, string>
+  /**
+   * The reply lists pictures (`obj[].picurl`) and the first one is the first screen's largest: its
+   * fetch starts as soon as the reply is in, not once the page has drawn it.
+   */
+  firstPicture?: boolean
 }
 
 export const entryStartRequests: StartRequest[] = [
-  { method: 'POST', path: '/appi/common/v1/req001', args: { category: '5', type: '57' } },
+  { method: 'POST', path: '/appi/common/v1/req001', args: { category: '5', type: '57' }, firstPicture: true },
   { method: 'POST', path: '/appi/common/v1/req001', args: { category: '5', type: '58' } },
   { method: 'POST', path: '/appi/common/v1/req001', args: { category: '5', type: '59' } },
   { method: 'GET', path: '/appi/index/v1/req141', args: {} },

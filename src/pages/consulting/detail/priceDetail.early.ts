@@ -1,11 +1,13 @@
-// The price page's first request (the breed's markets, origins and standards, which decide the
-// rest) leaves with the fetch of the page's code. A failure waits for the page (the rejection is
-// marked handled until it takes it).
+// The price page's first requests leave with the fetch of the page's code: the breed's markets,
+// origins and standards, and, when the query already names the choice, its prices and history.
+// A failure waits for the page (the rejections are marked handled until it takes them).
 import type { EarlyRequests } from '@/kit/router'
-import { breedFacets, type BreedFacets } from './priceRequests'
+import { breedFacets, choiceOfQuery, monthPrices, priceHistory, type BreedFacets } from './priceRequests'
 
 export const earlyRequests: EarlyRequests = (q) => {
-  const sent = breedFacets(q.breedName ?? '', q.standardLevel ?? '')
-  sent.catch(() => undefined)
-  return { facets: sent, breedName: q.breedName ?? '', standardLevel: q.standardLevel ?? '' } satisfies BreedFacets
+  const sent: BreedFacets = { facets: breedFacets(q.breedName ?? '', q.standardLevel ?? ''), breedName: q.breedName ?? '', standardLevel: q.standardLevel ?? '' }
+  const base = choiceOfQuery(q)
+  if (base) sent.prices = { base, prices: monthPrices(base), history: priceHistory(base) }
+  for (const p of [sent.facets, sent.prices?.prices, sent.prices?.history]) p?.catch(() => undefined)
+  return sent
 }
