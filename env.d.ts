@@ -21,11 +21,4 @@ interface ImportMetaEnv {
   readonly VITE_KIT_AD_ID?: string
   readonly VITE_KIT_CONTROLS?: string
 }
-declare module 'lunar-javascript' {
-  interface Lunar {
-    getDay(): number
-    getDayInChinese(): string
-    getMonthInChinese(): string
-  }
-  export const Solar: { fromYmd(y: number, m: number, d: number): { getLunar(): Lunar } }
-}
+

@@ -11,6 +11,8 @@ import { rpxPlugin } from './scripts/postcss-rpx.ts'
 import { vantIconFont } from './scripts/vant-icon-font.ts'
 import { entryPagePreload } from './scripts/entry-page-preload.ts'
 import { chartChunksOnly } from './scripts/chart-chunks.ts'
+import { startRequests } from './scripts/start-requests.ts'
+import { entryStartRequests } from './src/app/startRequests.ts'
 import { slides as guideSlides } from './src/pages/index/guide/slides.ts'
 
 /**
@@ -66,6 +68,13 @@ function vantStyleEntries(): string[] {
     .map((name) => `vant/es/${name}/style/index`)
 }
 
+/** The route of a page module, as the route table names it; null for a module that is no page. */
+function pageRouteOf(file: string): string | null {
+  const m = /\/src\/(pages\/.+|kit\/pages\/.+)\.vue$/.exec(file)
+  if (!m || m[1].includes('/components/')) return null
+  return m[1].replace(/^kit\/pages\//, 'kit/')
+}
+
 export default defineConfig({
   plugins: [
     vantIconFont(),
@@ -73,10 +82,14 @@ export default defineConfig({
     Components({ resolvers: [vantPerControl()], dts: false }),
     fakedServer(),
     // The entry page of the app configuration; on a first start, the guide and its first slide.
-    entryPagePreload('src/pages/index/index.vue', {
-      page: 'src/pages/index/guide/guide.vue',
-      pictures: [guideSlides[0].bg, guideSlides[0].caption],
-    }),
+    // The entry page's requests leave before the app's code arrives.
+    startRequests(entryStartRequests, 'pages/index/index'),
+    // A page opened by a link: that page and the route table instead.
+    entryPagePreload(
+      'src/pages/index/index.vue',
+      { page: 'src/pages/index/guide/guide.vue', pictures: [guideSlides[0].bg, guideSlides[0].caption] },
+      { routeOf: pageRouteOf, table: 'src/app/pageLoaders.ts' },
+    ),
     chartChunksOnly(['src/pages/consulting/detail/priceDetail.vue', 'src/pages/consulting/index/moreHistoaryPrice.vue']),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },

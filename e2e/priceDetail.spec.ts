@@ -64,6 +64,32 @@ test('"日" asks by day and hides the table', async ({ page }) => {
   await expect(screen.locator('#canvasColumn canvas')).toBeVisible()
 })
 
+test('a price reply with prototype keys draws its dated points; a touch shows the point in the colour of the month', async ({ page }) => {
+  const errors: string[] = []
+  page.on('pageerror', (e) => errors.push(e.message))
+  // Written as text: parsed, "__proto__" is an own key of each object, as from the wire.
+  const raw =
+    '{"ok":true,"msg":"","obj":{"__proto__":{"step":1},"price":"86","compareLastMonth":-1.5,' +
+    '"prices":{"__proto__":{"step":1,"length":3},"2026-10":70,"2026-11":80,"constructor":{"x":1},"2026-12":"86"}}}'
+  await page.route('**/req163', (route) => route.fulfill({ contentType: 'application/json', body: raw }))
+  await page.route('**/req162', (route) => route.fulfill({ contentType: 'application/json', body: '{"ok":true,"msg":"","obj":[{"__proto__":{"step":1},"key":"2026","items":[]}]}' }))
+  await openApp(page, { storage: signedIn, route: `${DETAIL}?${danggui}` })
+  const screen = topPage(page, DETAIL)
+  const chart = screen.locator('#canvasColumn')
+  await expect(chart.locator('canvas').first()).toBeVisible()
+  const box = (await chart.boundingBox())!
+  await chart.dispatchEvent('pointerdown', { clientX: box.x + box.width - 20, clientY: box.y + box.height / 2 })
+  const tip = screen.locator('[data-chart-tip]')
+  await expect(tip.locator('div')).toHaveText(['日期 : 2026-12', '当归 : 86'])
+  // The month fell: the tooltip is green.
+  await expect(tip).toHaveCSS('color', 'rgb(57, 195, 60)')
+  await chart.dispatchEvent('pointerdown', { clientX: box.x + 5, clientY: box.y + box.height / 2 })
+  await expect(tip.locator('div')).toHaveText(['日期 : 2026-10', '当归 : 70'])
+  await screen.getByRole('button', { name: '日', exact: true }).click()
+  await expect(chart.locator('canvas').first()).toBeVisible()
+  expect(errors).toEqual([])
+})
+
 test('subscribing hides the control and the price table marks the breed', async ({ page }) => {
   await openApp(page, { storage: { ...signedIn, token: 'dev-token-1003' }, route: `${DETAIL}?${huangqi}` })
   const screen = topPage(page, DETAIL)

@@ -86,10 +86,10 @@ test.describe('tab bar', () => {
 })
 
 test.describe('addresses', () => {
-  test('a deep link opens its page on top of the home tab with its query', async ({ page }) => {
+  test('a deep link opens its page alone with its query; the home tab comes when going back', async ({ page }) => {
     await openApp(page, { route: `${ABOUT}?from=link&n=1` })
     await expect(topPage(page, ABOUT)).toBeVisible()
-    await expect(page.locator(`section[data-route="${HOME}"]`)).toBeHidden()
+    await expect(page.locator(`section[data-route="${HOME}"]`)).toHaveCount(0)
     await expect(page).toHaveURL(new RegExp(`#/${ABOUT}\\?from=link&n=1$`))
   })
 
@@ -110,7 +110,8 @@ test.describe('addresses', () => {
     await expect(topPage(page, ABOUT)).toBeVisible()
     await page.evaluate(() => (window.location.hash = '#/pages/nope/nope'))
     await expect(page).toHaveURL(new RegExp(`#/${ABOUT}$`))
-    await expect(page.locator('section.kit-page')).toHaveCount(2)
+    // The linked page stands alone: the home tab is built only when the user goes back.
+    await expect(page.locator('section.kit-page')).toHaveCount(1)
   })
 
   test('the browser back button acts as the back key, and never leaves the app from a tab page', async ({ page }) => {

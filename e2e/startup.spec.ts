@@ -136,3 +136,23 @@ test('a later start fetches the home tab\'s code with the entry and sends each h
   await page.waitForTimeout(300)
   expect(banners.map((b) => JSON.parse(b).type).sort()).toEqual(['57', '58', '59'])
 })
+
+test('a start on a linked page fetches that page\'s code with the entry and leaves the home tab until going back', async ({ page }) => {
+  const PRICE = 'pages/consulting/detail/priceDetail'
+  const files = homeFiles()
+  const fetched: string[] = []
+  page.on('request', (r) => fetched.push(new URL(r.url()).pathname))
+  await openApp(page, { route: `${PRICE}?breedId=100&breedName=${encodeURIComponent('当归')}&type=1` })
+  const detail = topPage(page, PRICE)
+  await expect(detail.locator('#canvasColumn canvas').first()).toBeVisible()
+  // The page's own chunk was asked for ahead, before the app's code ran.
+  const preloaded = await page.locator('head link[rel="modulepreload"]').evaluateAll((ls) => ls.map((l) => new URL((l as HTMLLinkElement).href).pathname))
+  expect(preloaded.some((p) => /\/priceDetail-[\w-]+\.js$/.test(p))).toBe(true)
+  await page.waitForTimeout(300)
+  expect(fetched.filter((p) => files.some((f) => p.endsWith('/' + f)))).toEqual([])
+  expect(fetched.filter((p) => HOME_OPERATIONS.test(p))).toEqual([])
+  await detail.getByRole('button', { name: '返回' }).click()
+  await expect(topPage(page, HOME)).toBeVisible()
+  await expect(page.locator(`section[data-route="${PRICE}"]`)).toHaveCount(0)
+  await expect(page).toHaveURL(new RegExp(`#/${HOME}$`))
+})

@@ -26,7 +26,10 @@ for (const { who, storage, quoteflag } of cases) {
     await expect(supply.locator('[data-test="banner"]').first()).toBeAttached()
     await page.waitForTimeout(300)
     expect(order.indexOf('plans')).toBeGreaterThanOrEqual(0)
-    expect(order.indexOf('plans')).toBeLessThan(order.indexOf('code'))
+    // Opened by its address, the tab's code is fetched with the app's own, ahead of any request;
+    // otherwise the requests leave with the fetch of the code.
+    const preloaded = await page.locator('head link[rel="modulepreload"][href*="/supplyIndex-"]').count()
+    if (!preloaded) expect(order.indexOf('plans')).toBeLessThan(order.indexOf('code'))
     expect(bodies).toHaveLength(1)
     expect(bodies[0]).toMatchObject({ pageNo: 1, quoteflag, breedname: '' })
   })

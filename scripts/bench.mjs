@@ -1,10 +1,13 @@
 // Bench of the production build under a mid-range phone's conditions (CPU 4x slower, slow 4G:
 // 150 ms, 1.6 Mbit/s): what the first screen loads, how soon and how steadily the home tab draws,
 // how soon the guide's first slide is complete, three route changes, and a 1,000-row paged list
-// scrolled end to end. Reports only; it never fails the build.
-//   node scripts/bench.mjs [--build] [--runs N] [--only home,guide,routes,list]
+// scrolled end to end, the market tab, the price chart (first visit, revisit, its library's size),
+// pages opened by a link, the first date box and two long feeds. Reports only; it never fails the
+// build. Every figure stands beside its aim.
+//   node scripts/bench.mjs [--build] [--runs N] [--dist DIR]
+//     [--only home,guide,routes,price,links,calendar,list,video,userhome]
 import { spawn, spawnSync } from 'node:child_process'
-import { existsSync, readFileSync } from 'node:fs'
+import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { createServer } from 'node:net'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
@@ -12,8 +15,8 @@ import { chromium } from '@playwright/test'
 import { chromiumPath } from './chromium.mjs'
 
 const root = new URL('..', import.meta.url).pathname
-const dist = join(root, 'dist')
 const args = process.argv.slice(2)
+const dist = args.includes('--dist') ? args[args.indexOf('--dist') + 1] : join(root, 'dist')
 const runs = Number(args[args.indexOf('--runs') + 1]) || 3
 const only = args.includes('--only') ? args[args.indexOf('--only') + 1].split(',') : null
 const want = (part) => !only || only.includes(part)
@@ -21,6 +24,15 @@ const CPU_SLOWDOWN = 4
 const NETWORK = { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 }
 const HOME = 'pages/index/index'
 const SUPPLY = 'pages/commodity/mysupply/supplyIndex'
+const MARKET = 'pages/consulting/index/consulting'
+const PRICE = 'pages/consulting/detail/priceDetail'
+const DETAIL = 'pages/commodity/commoditydetail/commodityDetail'
+const MY_LISTINGS = 'pages/commodity/commoditylist/myCommList'
+const FEED = 'pages/vlq/video/video'
+const USER_HOME = 'pages/center/usehome/useHome'
+const DEV_TOKEN = 'dev-token-1001'
+/** A price page as a shared link opens it. */
+const PRICE_LINK = `${PRICE}?breedId=100&breedName=${encodeURIComponent('当归')}&standardLevel=${encodeURIComponent('统货')}&origin=${encodeURIComponent('甘肃岷县')}&marketCode=BZ&type=1`
 const TARGET = { js: 70 * 1024, css: 12 * 1024 }
 const LIST = { pages: 50, size: 20 }
 
@@ -36,7 +48,7 @@ function freePort() {
 }
 
 async function startPreview(port) {
-  const child = spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'], {
+  const child = spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock', '--outDir', dist], {
     cwd: root,
     env: { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
     stdio: ['ignore', 'pipe', 'pipe'],
@@ -70,9 +82,13 @@ const median = (xs) => {
 }
 
 /** A phone-like tab: its own storage, CPU and network slowed down, paint and shift records kept. */
-async function phone(browser, { firstStart = false, network = true } = {}) {
+async function phone(browser, { firstStart = false, network = true, storage = {} } = {}) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'zh-CN', hasTouch: false })
   if (!firstStart) await context.addInitScript(() => localStorage.setItem('firstStatus', 'true'))
+  if (Object.keys(storage).length)
+    await context.addInitScript((st) => {
+      for (const [k, v] of Object.entries(st)) localStorage.setItem(k, JSON.stringify(v))
+    }, storage)
   await context.addInitScript(() => {
     const w = window
     w.__bench = { cls: 0, lcp: NaN, longTasks: [] }
@@ -153,33 +169,174 @@ async function guideLoad(browser, base) {
 }
 
 /** Tap on the home tab, then time until the target page shows its content (first visit, cold chunk). */
-async function routeChange(browser, base, { tap, ready }) {
+async function routeChange(browser, base, { tap, ready, reveal }) {
   const { context, page } = await phone(browser)
   await page.goto(base + '/', { waitUntil: 'commit' })
   await page.waitForSelector(`${shown(HOME)} [data-test="banner"]`, { timeout: 30000 })
+  if (reveal) {
+    // A section below the fold mounts once it scrolls into view.
+    await page.locator(reveal).scrollIntoViewIfNeeded()
+    await page.waitForSelector(tap, { timeout: 30000 })
+  }
   await page.waitForLoadState('networkidle')
-  const t = await page.evaluate(
-    ([tapSel, readySel]) =>
+  const t = await timedTap(page, tap, ready)
+  await context.close()
+  return t
+}
+
+/** Clicks `tapSel` in the page and resolves with the time until `readySel` stands (NaN after 20 s). */
+function timedTap(page, tapSel, readySel) {
+  return page.evaluate(
+    ([tap, ready]) =>
       new Promise((resolve) => {
         const t0 = performance.now()
-        document.querySelector(tapSel).click()
+        document.querySelector(tap).click()
         const tick = () => {
-          if (document.querySelector(readySel)) return resolve(performance.now() - t0)
+          if (document.querySelector(ready)) return resolve(performance.now() - t0)
           if (performance.now() - t0 > 20000) return resolve(NaN)
           requestAnimationFrame(tick)
         }
         tick()
       }),
-    [tap, ready],
+    [tapSel, readySel],
   )
-  await context.close()
-  return t
 }
+
+/** Time (page clock, from the start of the navigation) at which `readySel` stands. */
+function readyAt(page, readySel, timeout = 30000) {
+  return page.evaluate(
+    ([ready, limit]) =>
+      new Promise((resolve) => {
+        const tick = () => {
+          if (document.querySelector(ready)) return resolve(performance.now())
+          if (performance.now() > limit) return resolve(NaN)
+          requestAnimationFrame(tick)
+        }
+        tick()
+      }),
+    [readySel, timeout],
+  )
+}
+
+const priceRow = `${shown(MARKET)} [data-price-row]`
+const chartDrawn = `${shown(PRICE)} .price-chart__canvas:not(.price-chart__canvas--hidden) canvas`
 
 const routes = {
   'home → search': { tap: `${shown(HOME)} [data-test="home-search"]`, ready: `${shown('pages/index/indexsearch/indexSearch')} .contentBox` },
   'home → supply tab': { tap: `.kit-tabbar [data-tab="${SUPPLY}"]`, ready: `${shown(SUPPLY)} [data-test="plan-card"]` },
   'home → login': { tap: `${shown(HOME)} [data-test="login-strip"]`, ready: `${shown('pages/center/login/login')} input` },
+  'home → market tab': { tap: `.kit-tabbar [data-tab="${MARKET}"]`, ready: priceRow, aim: 500 },
+  'home → commodity detail': { tap: `${shown(HOME)} [data-test="sp-card"]`, ready: `${shown(DETAIL)} [data-test="bar-tier"]`, aim: 500, reveal: `${shown(HOME)} [data-section="goods"]` },
+}
+routes['home → supply tab'].aim = 500
+
+/**
+ * The price chart from the market tab's table: the first visit (the page's code not fetched yet),
+ * then back and the same row again (the code at hand).
+ */
+async function priceChart(browser, base) {
+  const { context, page } = await phone(browser)
+  await page.goto(base + '/#/' + MARKET, { waitUntil: 'commit' })
+  await page.waitForSelector(priceRow, { timeout: 30000 })
+  await page.waitForLoadState('networkidle')
+  const first = await timedTap(page, priceRow, chartDrawn)
+  await page.waitForLoadState('networkidle')
+  await page.click(`${shown(PRICE)} .kit-titlebar__back`)
+  await page.waitForSelector(priceRow, { state: 'visible', timeout: 30000 })
+  await page.waitForTimeout(500)
+  const again = await timedTap(page, priceRow, chartDrawn)
+  await context.close()
+  return { first, again }
+}
+
+/** A page opened by a link (a shared link, a push, a message): from the navigation to its content. */
+async function linkOpen(browser, base, address, ready) {
+  const { context, page } = await phone(browser)
+  await page.goto(base + '/#/' + address, { waitUntil: 'commit' })
+  const t = await readyAt(page, ready)
+  await context.close()
+  return t
+}
+
+/** The gzip size of the chunks holding a chart library (either of the two known ones). */
+function chartChunkSize() {
+  const dir = join(dist, 'assets')
+  const marks = [/data-zr-dom-id/, /uplot/]
+  return readdirSync(dir)
+    .filter((f) => f.endsWith('.js'))
+    .filter((f) => {
+      const text = readFileSync(join(dir, f), 'utf8')
+      return marks.some((m) => m.test(text))
+    })
+    .reduce((sum, f) => sum + gzipSize(join(dir, f)), 0)
+}
+
+/** The first date box of the listings' filter: the code it fetched and the time until its day names stand. */
+async function firstDateBox(browser, base) {
+  const { context, page } = await phone(browser, { storage: { token: DEV_TOKEN, imgurl: '/mockmedia/' } })
+  await page.goto(base + '/#/' + MY_LISTINGS, { waitUntil: 'commit' })
+  await page.waitForSelector(`${shown(MY_LISTINGS)} [data-open-filter]`, { timeout: 30000 })
+  await page.waitForLoadState('networkidle')
+  await page.click(`${shown(MY_LISTINGS)} [data-open-filter]`)
+  await page.waitForSelector('[data-filter-drawer] [data-range-start]', { state: 'visible' })
+  await page.waitForLoadState('networkidle')
+  const fetched = []
+  page.on('request', (req) => {
+    const path = new URL(req.url()).pathname
+    if (path.endsWith('.js')) fetched.push(path)
+  })
+  const t = await timedTap(page, '[data-filter-drawer] [data-range-start]', '.day-calendar .van-calendar__bottom-info')
+  await page.waitForLoadState('networkidle')
+  await context.close()
+  return { t, bytes: fetched.filter((p) => existsSync(join(dist, p))).reduce((sum, p) => sum + gzipSize(join(dist, p)), 0) }
+}
+
+/** Counts the long tasks the page reports from now on. */
+const watchLongTasks = (page) => page.evaluate(() => (window.__bench.longTasks.length = 0))
+const longTasksSince = (page) => page.evaluate(() => window.__bench.longTasks.slice())
+
+/** The video feed, swiped through 50 rows of ten-row pages (the network fast: frames, not transfer). */
+async function videoSwipe(browser, base) {
+  const { context, page } = await phone(browser, { network: false, storage: { imgurl: '/mockmedia/' } })
+  let template = null
+  await page.route('**/req612*', async (route) => {
+    const pageNo = Number(new URL(route.request().url()).searchParams.get('pageNo'))
+    if (!template) template = (await (await route.fetch()).json()).obj.results[0]
+    const results = pageNo > 5 ? [] : Array.from({ length: 10 }, (_, i) => ({ ...template, vlqId: 69500 + (pageNo - 1) * 10 + i }))
+    await route.fulfill({ contentType: 'application/json', body: JSON.stringify({ ok: true, msg: '', obj: { results } }) })
+  })
+  await page.goto(base + '/#/' + FEED, { waitUntil: 'load' })
+  const feed = shown(FEED)
+  await page.waitForSelector(`${feed} [data-cell="69500"]`, { timeout: 30000 })
+  await page.waitForTimeout(1000)
+  await watchLongTasks(page)
+  await page.hover(`${feed} .video-page__list`)
+  for (let i = 1; i < 50; i++) {
+    await page.mouse.wheel(0, 844)
+    await page.waitForSelector(`${feed} [data-current][data-cell="${69500 + i}"]`, { timeout: 10000 })
+  }
+  const tasks = await longTasksSince(page)
+  await context.close()
+  return tasks
+}
+
+/** A user's home page, its goods tab scrolled through five pages. */
+async function userHomeScroll(browser, base) {
+  const { context, page } = await phone(browser, { network: false, storage: { imgurl: '/mockmedia/' } })
+  await page.goto(base + `/#/${USER_HOME}?id=67006`, { waitUntil: 'load' })
+  const view = shown(USER_HOME)
+  await page.waitForSelector(`${view} [data-test="goods-row"]`, { timeout: 30000 })
+  await page.waitForTimeout(1000)
+  await watchLongTasks(page)
+  for (let i = 0; i < 200 && !(await page.isVisible(`${view} [data-paged="end"]`)); i++) {
+    await page.mouse.move(195, 500)
+    await page.mouse.wheel(0, 400)
+    await page.waitForTimeout(30)
+  }
+  const rows = await page.locator(`${view} [data-test="goods-row"]`).count()
+  const tasks = await longTasksSince(page)
+  await context.close()
+  return { tasks, rows }
 }
 
 function planRow(n) {
@@ -275,14 +432,27 @@ async function main() {
   const homes = []
   const guides = []
   const changes = Object.fromEntries(Object.keys(routes).map((k) => [k, []]))
+  const charts = []
+  const links = { market: [], price: [] }
+  const dateBoxes = []
   let list = null
+  let video = null
+  let userHome = null
   try {
     for (let i = 0; i < runs; i++) {
       if (want('home')) homes.push(await homeLoad(browser, preview.base))
       if (want('guide')) guides.push(await guideLoad(browser, preview.base))
       if (want('routes')) for (const [name, r] of Object.entries(routes)) changes[name].push(await routeChange(browser, preview.base, r))
+      if (want('price')) charts.push(await priceChart(browser, preview.base))
+      if (want('links')) {
+        links.market.push(await linkOpen(browser, preview.base, MARKET, priceRow))
+        links.price.push(await linkOpen(browser, preview.base, PRICE_LINK, chartDrawn))
+      }
+      if (want('calendar')) dateBoxes.push(await firstDateBox(browser, preview.base))
     }
     if (want('list')) list = await longList(browser, preview.base)
+    if (want('video')) video = await videoSwipe(browser, preview.base)
+    if (want('userhome')) userHome = await userHomeScroll(browser, preview.base)
   } finally {
     await browser.close()
     preview.stop()
@@ -294,19 +464,47 @@ async function main() {
   const css = size('.css')
   const row = (value, target = '', within = '') => ({ value, target, within })
   const mid = (key) => median(homes.map((r) => r[key]))
+  /** A time beside its aim ("≤ aim ms"). */
+  const timed = (xs, aim) => {
+    const m = median(xs)
+    return aim === undefined ? row(ms(m)) : row(ms(m), '≤ ' + ms(aim), Number.isFinite(m) && m <= aim ? 'yes' : 'NO')
+  }
+  const longTaskRow = (tasks, limit) => {
+    const over = tasks.filter((d) => d > limit).length
+    return row(`${tasks.length} (${over} over ${limit} ms), longest ${ms(tasks.length ? Math.max(...tasks) : 0)}`, `none over ${limit} ms`, over === 0 ? 'yes' : 'NO')
+  }
 
   console.log(`\nProduction build, ${runs} cold runs each, CPU ${CPU_SLOWDOWN}x slower, network ${NETWORK.latency} ms / 1.6 Mbit/s\n`)
   const cls = mid('cls')
-  const table = {
-    'first screen JS (gzip)': row(kb(js), '≤ ' + kb(TARGET.js), js <= TARGET.js ? 'yes' : 'NO'),
-    'first screen CSS (gzip)': row(kb(css), '≤ ' + kb(TARGET.css), css <= TARGET.css ? 'yes' : 'NO'),
-    'home first contentful paint': row(ms(mid('fcp'))),
-    'home largest contentful paint': row(ms(mid('lcp'))),
-    'home banner drawn': row(ms(mid('banner'))),
-    'home layout shift (CLS)': row(cls.toFixed(3), '< 0.05', cls < 0.05 ? 'yes' : 'NO'),
-    'guide slide 1 complete': row(ms(median(guides))),
+  const table = {}
+  if (homes.length)
+    Object.assign(table, {
+      'first screen JS (gzip)': row(kb(js), '≤ ' + kb(TARGET.js), js <= TARGET.js ? 'yes' : 'NO'),
+      'first screen CSS (gzip)': row(kb(css), '≤ ' + kb(TARGET.css), css <= TARGET.css ? 'yes' : 'NO'),
+      'home first contentful paint': row(ms(mid('fcp'))),
+      'home largest contentful paint (banner)': timed(homes.map((r) => r.lcp), 1050),
+      'home banner drawn': row(ms(mid('banner'))),
+      'home layout shift (CLS)': row(cls.toFixed(3), '< 0.05', cls < 0.05 ? 'yes' : 'NO'),
+    })
+  if (guides.length) table['guide slide 1 complete'] = row(ms(median(guides)))
+  if (want('routes')) for (const [name, xs] of Object.entries(changes)) table[name + ' (first visit)'] = timed(xs, routes[name].aim)
+  if (charts.length) {
+    table['market tab → price chart (first visit)'] = timed(charts.map((c) => c.first), 500)
+    table['price chart revisit'] = timed(charts.map((c) => c.again), 150)
   }
-  for (const [name, xs] of Object.entries(changes)) table[name] = row(ms(median(xs)))
+  if (want('price') || want('links')) {
+    const chunk = chartChunkSize()
+    table['chart library chunk (gzip)'] = row(kb(chunk), '≤ 30.0 KB', chunk <= 30 * 1024 ? 'yes' : 'NO')
+  }
+  if (links.market.length) {
+    table['link-opened market tab, to content'] = timed(links.market, 1500)
+    table['link-opened price chart, to content'] = timed(links.price, 1800)
+  }
+  if (dateBoxes.length) {
+    const bytes = median(dateBoxes.map((d) => d.bytes))
+    table['first date box: code fetched (gzip)'] = row(kb(bytes), '0 KB', bytes === 0 ? 'yes' : 'NO')
+    table['first date box: day names drawn'] = timed(dateBoxes.map((d) => d.t))
+  }
   if (list) {
     const perRow = (list.heapEnd - list.heapStart) / LIST.pages / LIST.size
     Object.assign(table, {
@@ -317,6 +515,8 @@ async function main() {
       [`list of ${LIST.pages * LIST.size}: rows drawn at the end`]: row(`${list.drawn}, end text ${list.endShown ? 'shown' : 'NOT shown'}, ${list.seconds.toFixed(0)} s`),
     })
   }
+  if (video) table['video feed, 50 rows swiped: long tasks'] = longTaskRow(video, 50)
+  if (userHome) table[`user home, goods tab scrolled (${userHome.rows} rows): long tasks`] = longTaskRow(userHome.tasks, 50)
   console.table(table)
   console.log('Files of the first screen:')
   for (const p of files.sort()) console.log(`  ${kb(gzipSize(join(dist, p))).padStart(9)}  ${p}`)

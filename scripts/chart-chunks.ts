@@ -1,8 +1,8 @@
-// The chart library is heavy: it may load only with the pages that draw charts. The build fails
+// The chart library may load only with the pages that draw charts. The build fails
 // when a chunk holding it is reachable from any other page or from the app's entry.
 import type { Plugin, Rollup } from 'vite'
 
-const CHART_MODULE = /[\\/]node_modules[\\/](echarts|zrender)[\\/]/
+const CHART_MODULE = /[\\/]node_modules[\\/]uplot[\\/]/
 
 /** `pages`: the page files allowed to reach the library, e.g. "src/pages/a/b.vue". */
 export function chartChunksOnly(pages: string[]): Plugin {

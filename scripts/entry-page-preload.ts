@@ -3,7 +3,9 @@
 // whose first slide's pictures join the wave as well. A small inline script picks the set by
 // `firstStatus`, as the start-up does. Styles are preloaded, not linked: they apply when the
 // page's code asks for them, and never block the first paint; they are fetched in the mode the
-// bundler's own style links use, so that those find them fetched.
+// bundler's own style links use, so that those find them fetched. An address that names another
+// page (a link, a push, a message) puts that page's files in the wave instead.
+import { createHash } from 'node:crypto'
 import type { Plugin, Rollup } from 'vite'
 
 type OutputBundle = Rollup.OutputBundle
@@ -24,14 +26,33 @@ export interface FirstStart {
   pictures: string[]
 }
 
+/**
+ * A page opened by a link (the address names its route): its code and style join the first wave
+ * instead of the entry page's, together with the route table, so that neither waits for the other.
+ * `routeOf` turns a page chunk's module file into its route, or null for a module that is no page.
+ */
+export interface LinkedPages {
+  routeOf: (moduleFile: string) => string | null
+  /** The route table's module file, e.g. "src/app/pageLoaders.ts". */
+  table: string
+}
+
 /** `pageModule`: the entry page's file, e.g. "src/pages/index/index.vue". */
-export function entryPagePreload(pageModule: string, firstStart?: FirstStart): Plugin {
+export function entryPagePreload(pageModule: string, firstStart?: FirstStart, linked?: LinkedPages): Plugin {
   let base = '/'
+  /** The linked pages' list, a small script of its own fetched only when a link opens a page. */
+  let linkedScript: { fileName: string; source: string } | null = null
   return {
     name: 'hvr-entry-page-preload',
     apply: 'build',
     configResolved(config) {
       base = config.base
+    },
+    generateBundle: {
+      order: 'post',
+      handler() {
+        if (linkedScript) this.emitFile({ type: 'asset', fileName: linkedScript.fileName, source: linkedScript.source })
+      },
     },
     transformIndexHtml: {
       order: 'post',
@@ -60,11 +81,46 @@ export function entryPagePreload(pageModule: string, firstStart?: FirstStart): P
         const later = filesOf(pageModule)
         const first = firstStart ? [...firstStart.pictures.map((p) => ['preload', p, 'image']), ...filesOf(firstStart.page)] : []
         if (!later.length && !first.length) return
+        // Linked pages: one list of files, and per route the places of its files in that list.
+        const files: string[][] = []
+        const placeOf = new Map<string, number>()
+        const routes: Record<string, number[]> = {}
+        if (linked) {
+          const table = chunkFor(bundle, linked.table)
+          const tableFiles = table ? filesOf(linked.table) : []
+          for (const c of Object.values(bundle)) {
+            if (c.type !== 'chunk' || !c.isDynamicEntry || !c.facadeModuleId) continue
+            const route = linked.routeOf(c.facadeModuleId.replace(/\\/g, '/'))
+            if (!route || c.facadeModuleId.endsWith(pageModule)) continue
+            routes[route] = [...tableFiles, ...filesOf(c.facadeModuleId.replace(/\\/g, '/'))].map((f) => {
+              const key = f.join(' ')
+              let at = placeOf.get(key)
+              if (at === undefined) {
+                at = files.length
+                files.push(f)
+                placeOf.set(key, at)
+              }
+              return at
+            })
+          }
+        }
+        const routeOfAddress = `decodeURIComponent(location.hash.replace(/^#\\/?/,'').split('?')[0])`
+        const addLinks = `function(f){var l=document.createElement('link');l.rel=f[0];l.href=f[1];if(f[2])l.as=f[2];` + `if(f[2]==='style')l.crossOrigin='';document.head.appendChild(l)}`
+        linkedScript = null
+        if (linked && Object.keys(routes).length) {
+          const source = `(function(){var F=${JSON.stringify(files)},R=${JSON.stringify(routes)},r=R[${routeOfAddress}];if(r)r.forEach(function(i){(${addLinks})(F[i])})})()\n`
+          const hash = createHash('sha256').update(source).digest('hex').slice(0, 8)
+          linkedScript = { fileName: `assets/linked-pages-${hash}.js`, source }
+        }
+        const entryRoute = pageModule.replace(/^src\//, '').replace(/\.vue$/, '')
         const code =
           `(function(){var s;try{s=JSON.parse(localStorage.getItem('firstStatus')||'false')}catch(e){return}` +
-          `var h=document.head;(s?${JSON.stringify(later)}:${JSON.stringify(first)}).forEach(function(f){` +
-          `var l=document.createElement('link');l.rel=f[0];l.href=f[1];if(f[2])l.as=f[2];` +
-          `if(f[2]==='style')l.crossOrigin='';h.appendChild(l)})})()`
+          `var h=document.head,w=${JSON.stringify(later)};` +
+          (linkedScript
+            ? `var r=${routeOfAddress};if(s&&r&&r!==${JSON.stringify(entryRoute)}){w=[];` +
+              `var x=document.createElement('script');x.src=${JSON.stringify(base + linkedScript.fileName)};h.appendChild(x)}`
+            : '') +
+          `(s?w:${JSON.stringify(first)}).forEach(${addLinks})})()`
         // Ahead of the app's style link and entry (a script after a style link waits for that style to
         // arrive), but after the page's character set, which must come first.
         const at = html.search(/<link rel="stylesheet"|<script type="module"/)

@@ -7,7 +7,7 @@ import { settings } from './app/settings'
 import { appConfig } from './app/config'
 import { firstPageLoaders, notAvailable } from './app/firstPages'
 import { pageEarlyRequests } from './app/earlyRequests'
-import { setEarlyRequests, setMorePageLoaders, setPageLoaders, preloadPageLoaders, backKey, navigate, switchTab, topPage } from './kit/router'
+import { setEarlyRequests, setMorePageLoaders, setPageLoaders, preloadPageLoaders, backKey, navigate, openAlone, switchTab, topPage } from './kit/router'
 import { installAddress, initialAddress, replaceAddress } from './kit/address'
 import { applyPreset, installControls } from './kit/controls'
 import { installLifecycle } from './kit/lifecycle'
@@ -28,15 +28,16 @@ setPageLoaders(firstPageLoaders, notAvailable, () => showToast({ title: '网络�
 setMorePageLoaders(() => import('./app/pageLoaders').then((m) => m.pageLoaders))
 setEarlyRequests(pageEarlyRequests)
 
-/** Opens an address from outside (the address bar): tab routes as their tab. */
+/**
+ * Opens an address from outside (the address bar, a link, a push): tab routes as their tab. The
+ * app's first page is drawn alone; the home tab is built under it when the user goes back.
+ */
 async function openAddress(address: string): Promise<void> {
   const { route } = parseUrl('/' + address)
   if (!findPage(route)) return
   if (isTabRoute(route)) await switchTab('/' + address)
-  else {
-    if (!topPage()) await switchTab('/' + appConfig.entryPage)
-    await navigate('/' + address)
-  }
+  else if (!topPage()) await openAlone('/' + address, '/' + appConfig.entryPage)
+  else await navigate('/' + address)
 }
 
 /** The first page of a later start: the address the app was started on, or the entry page. */

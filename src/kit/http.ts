@@ -1,5 +1,6 @@
 // HTTP request, file upload and file download over fetch, each with a time-out.
 import { networkTimeout } from '@/app/config'
+import { startKey } from '@/app/startRequests'
 import { fileFromPath, fileName, registerFile } from './files'
 
 export interface HttpResponse {
@@ -67,6 +68,43 @@ async function send(url: string, init: RequestInit, timeout: number): Promise<{ 
   }
 }
 
+/** A reply of the page's inline start (index.html), as it files them. */
+interface StartedReply {
+  status: number
+  text: string
+}
+
+/**
+ * The reply of a request the page's inline start already sent, taken once; undefined when it sent
+ * no such request.
+ */
+function takeStarted(method: string, url: string, body: string | undefined, headers: Record<string, string>): Promise<StartedReply> | undefined {
+  const started = (globalThis as { __hvrStart?: Record<string, Promise<StartedReply> | undefined> }).__hvrStart
+  if (!started) return undefined
+  const key = startKey(method, url, body ?? '', headers.token ?? '')
+  const reply = started[key]
+  delete started[key]
+  return reply
+}
+
+/** The reply if it comes within `ms`; undefined when there is none, it failed or it is late. */
+function within(reply: Promise<StartedReply> | undefined, ms: number): Promise<StartedReply | undefined> {
+  if (!reply) return Promise.resolve(undefined)
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => resolve(undefined), ms)
+    reply.then(
+      (r) => {
+        clearTimeout(timer)
+        resolve(r)
+      },
+      () => {
+        clearTimeout(timer)
+        resolve(undefined)
+      },
+    )
+  })
+}
+
 export async function request(opts: RequestOptions): Promise<HttpResponse> {
   const method = opts.method ?? 'GET'
   let url = opts.url
@@ -81,7 +119,11 @@ export async function request(opts: RequestOptions): Promise<HttpResponse> {
   if (method === 'POST' && !Object.keys(headers).some((h) => h.toLowerCase() === 'content-type')) {
     headers['Content-Type'] = 'application/json'
   }
-  const { res, text } = await send(url, { method, headers, body }, opts.timeout ?? networkTimeout.request)
+  // A reply that the start could not get in the request's time is asked for again, the usual way.
+  const timeout = opts.timeout ?? networkTimeout.request
+  const early = await within(takeStarted(method, url, body, headers), timeout)
+  if (early) return { data: parseBody(early.text), statusCode: early.status, rawText: early.text }
+  const { res, text } = await send(url, { method, headers, body }, timeout)
   return { data: parseBody(text), statusCode: res.status, rawText: text }
 }
 

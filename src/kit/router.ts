@@ -57,6 +57,8 @@ const state = reactive({
   currentTab: null as string | null,
   stack: [] as PageInstance[],
   tabBarHidden: false,
+  /** The tab a page opened alone (by a link) goes back to; built only when the user goes back. */
+  homeBelow: null as string | null,
 })
 
 let loaders: Record<string, PageLoader> = {}
@@ -278,6 +280,25 @@ function isFailure(x: unknown): x is NavFailure {
   return typeof x === 'object' && x !== null && 'errMsg' in x
 }
 
+/**
+ * Opens a page with nothing below it yet, drawn first; going back from it opens the tab `homeUrl`
+ * then (the way a page opened by a link, a push or a message starts the app).
+ */
+export async function openAlone(url: string, homeUrl: string): Promise<void> {
+  const t = resolveTarget('navigateTo', url)
+  if (isFailure(t)) return fail('navigateTo', t.errMsg.replace(/^navigateTo:fail /, ''))
+  if (isTabRoute(t.route)) return fail('navigateTo', 'can not navigateTo a tabbar page')
+  const inst = await createInstance('navigateTo', t.route, t.rawQuery, t.options)
+  state.homeBelow = homeUrl
+  state.stack.push(inst)
+  await settled()
+}
+
+/** Whether going back from the bottom page opens the tab below it (see `openAlone`). */
+export function backLeadsHome(): boolean {
+  return state.currentTab === null && state.homeBelow !== null && state.stack.length > 0
+}
+
 /** Pushes a page on the stack. Tab pages are never pushed. */
 export async function navigate(url: string): Promise<void> {
   const t = resolveTarget('navigateTo', url)
@@ -325,6 +346,7 @@ export async function relaunch(url: string): Promise<void> {
   state.stack.splice(0)
   state.tabs.splice(0)
   state.tabBarHidden = false
+  state.homeBelow = null
   if (inst.isTab) {
     state.tabs.push(inst)
     state.currentTab = inst.route
@@ -349,11 +371,18 @@ export async function switchTab(url: string): Promise<void> {
   for (const p of [...state.stack].reverse()) unload(p)
   state.stack.splice(0)
   state.currentTab = t.route
+  state.homeBelow = null
   await settled()
 }
 
 /** Goes back `delta` pages; never past the bottom page. */
 export async function back(delta = 1): Promise<void> {
+  const steps = Math.max(1, Math.floor(delta) || 1)
+  if (backLeadsHome() && steps >= state.stack.length) {
+    // The tab under a page opened alone is built now, and takes its place.
+    await switchTab(state.homeBelow!).catch(() => undefined)
+    return
+  }
   const keep = state.currentTab ? 0 : 1
   const n = Math.min(Math.max(1, Math.floor(delta) || 1), state.stack.length - keep)
   if (n <= 0) return

@@ -1,7 +1,7 @@
 // Windowed rows of the paged list: only the rows near the visible part of the scroll box are
 // mounted, each measured as it renders; the rest are space of their last known (or estimated)
 // height. Rows that hold live state stay mounted wherever they are.
-import { computed, onBeforeUnmount, onMounted, ref, watch, type Ref } from 'vue'
+import { computed, onBeforeUnmount, onMounted, ref, shallowRef, toRaw, triggerRef, watch, type Ref } from 'vue'
 import { defaultRangeExtractor, measureElement, observeElementOffset, observeElementRect, useVirtualizer, type Range, type Rect, type VirtualItem, type Virtualizer } from '@tanstack/vue-virtual'
 import type { RowKey } from './pagedRow'
 
@@ -29,6 +29,17 @@ function afterFrame(fn: () => void): void {
   else setTimeout(fn, 0)
 }
 
+/**
+ * Where the rows that `now` adds to `before` begin, when `now` is `before` with rows appended;
+ * 0 otherwise (the rows are read again from the first).
+ */
+export function appendedFrom(before: readonly unknown[], now: readonly unknown[]): number {
+  const n = before.length
+  if (n === 0 || now.length <= n) return 0
+  for (let i = 0; i < n; i++) if (before[i] !== now[i]) return 0
+  return n
+}
+
 /** Whether the element is laid out at all; a hidden page has none of its boxes. */
 const laidOut = (el: Element) => el.getClientRects().length > 0
 
@@ -44,7 +55,36 @@ export function useWindowedRows(o: WindowedRowsOptions) {
 
   const overscan = ref(FIRST_OVERSCAN)
 
-  const keys = computed(() => o.items().map((item, i) => o.key(item, i)))
+  // Row keys and their places, kept up to date with the items. An appended page adds its own
+  // keys; any other change (a restart, a row replaced or removed) reads them all again.
+  const keys = shallowRef<RowKey[]>([])
+  const indexOf = shallowRef(new Map<RowKey, number>())
+  let seen: readonly unknown[] = []
+  watch(
+    // The list and its length: a new list (a page appended, a restart) or rows added or removed in
+    // place read the keys again.
+    () => [o.items(), o.items().length] as const,
+    ([items]) => {
+      const raw = toRaw(items) as readonly unknown[]
+      const from = appendedFrom(seen, raw)
+      seen = raw.slice()
+      if (from === 0) {
+        keys.value = items.map((item, i) => o.key(item, i))
+        indexOf.value = new Map(keys.value.map((k, i) => [k, i]))
+        return
+      }
+      const list = keys.value
+      const map = indexOf.value
+      for (let i = from; i < items.length; i++) {
+        const k = o.key(items[i], i)
+        list.push(k)
+        map.set(k, i)
+      }
+      triggerRef(keys)
+      triggerRef(indexOf)
+    },
+    { immediate: true, flush: 'sync' },
+  )
   watch(
     () => keys.value.length > 0,
     (some) => {
@@ -52,7 +92,6 @@ export function useWindowedRows(o: WindowedRowsOptions) {
     },
     { flush: 'post', immediate: true },
   )
-  const indexOf = computed(() => new Map(keys.value.map((k, i) => [k, i])))
 
   function hold(key: RowKey, holder: symbol, on: boolean): void {
     const had = holders.get(holder)

@@ -8,6 +8,7 @@ import {
   getCurrentPages,
   navigate,
   navigateOnce,
+  openAlone,
   redirect,
   relaunch,
   setAppVisible,
@@ -264,6 +265,27 @@ describe('going back', () => {
     expect(routes()).toEqual(['about'])
     await go(back())
     expect(routes()).toEqual(['about'])
+  })
+
+  it('a page opened alone comes without the home tab, which going back from the bottom page builds', async () => {
+    await go(relaunch('/' + ABOUT))
+    await go(openAlone('/' + LOGIN + '?from=link', '/' + HOME))
+    expect(routes()).toEqual(['about', 'login'])
+    expect(log).not.toContain('index:load')
+    await go(back())
+    expect(routes()).toEqual(['about'])
+    // The bottom page offers the way back, to the home tab.
+    const arrow = wrapper.findAll('section.kit-page').at(-1)!.find('button[aria-label="返回"]')
+    expect(arrow.exists()).toBe(true)
+    log.length = 0
+    await arrow.trigger('click')
+    await settle()
+    expect(routes()).toEqual(['index'])
+    expect(log).toEqual(['about:hide', 'about:unload', 'index:load', 'index:show'])
+    expect(window.location.hash).toBe('#/' + HOME)
+    // The home tab stands: back goes nowhere from here.
+    await go(back())
+    expect(routes()).toEqual(['index'])
   })
 
   it('the back key goes back unless the page takes it over', async () => {

@@ -14,6 +14,8 @@ const rowHeight = (n: number) => (n % 10 === 5 ? 250 : 100)
 let hidden = false
 /** How often the host's row slot has drawn each row. */
 const draws = new Map<number, number>()
+/** How often the list has asked for a row's key. */
+let keyCalls = 0
 
 /** A row with state of its own: a tap counter, kept only while the row stays mounted. */
 const Row = defineComponent({
@@ -36,7 +38,7 @@ const Host = defineComponent({
     return () =>
       h(
         PagedList,
-        { mode: 'box', height: `${BOX}px`, items: rows.value, itemKey: props.keyed ? (n: unknown) => n as number : undefined, estimateSize: 100, upOption: { auto: false } },
+        { mode: 'box', height: `${BOX}px`, items: rows.value, itemKey: props.keyed ? (n: unknown) => (keyCalls++, n as number) : undefined, estimateSize: 100, upOption: { auto: false } },
         {
           default: () => h('div', { class: 'head' }, 'head'),
           row: ({ item }: { item: number }) => {
@@ -84,6 +86,7 @@ let restore = () => {}
 
 beforeEach(() => {
   hidden = false
+  keyCalls = 0
   draws.clear()
   observers.clear()
   vi.stubGlobal('ResizeObserver', FakeResizeObserver)
@@ -224,6 +227,26 @@ describe('windowed rows', () => {
     ;(w.vm as unknown as { rows: number[] }).rows = Array.from({ length: 100 }, (_, i) => 500 + i)
     await layout()
     expect(drawn(w).slice(0, 3)).toEqual([500, 501, 502])
+  })
+
+  it('asks an appended page for its own keys only, and places its rows after the others', async () => {
+    const w = await open()
+    const rows = () => (w.vm as unknown as { rows: number[] }).rows
+    const set = (v: number[]) => ((w.vm as unknown as { rows: number[] }).rows = v)
+    keyCalls = 0
+    set([...rows(), ...Array.from({ length: 20 }, (_, i) => 100 + i)])
+    await layout()
+    expect(keyCalls).toBe(20)
+    await scrollBox(w, 100000)
+    expect(drawn(w)).toContain(119)
+    expect(offsetOf(w, 119)).toBeGreaterThan(offsetOf(w, 118))
+    // Rows removed in place: every key is read again, and the last row moves up by one place.
+    keyCalls = 0
+    rows().splice(0, 1)
+    await layout()
+    expect(keyCalls).toBe(119)
+    await scrollBox(w, 100000)
+    expect(w.find('.paged-rows__row[data-index="118"]').text()).toContain('119')
   })
 
   it('draws from the first row again when the rows are replaced by a new first page', async () => {

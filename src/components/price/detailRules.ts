@@ -60,14 +60,22 @@ export interface ChartData {
   data: number[]
 }
 
-/** Points in the map's own key order; anything but a map means no chart. */
+/** Keys that name an object's machinery, never a date of the series. */
+const OBJECT_KEYS = new Set(['__proto__', 'constructor', 'prototype'])
+
+/**
+ * Points in the map's own key order, read into plain labels and numbers; anything but a map means
+ * no chart. A price that is not a number counts as 0; keys such as "__proto__" are no points.
+ */
 export function chartData(prices: unknown): ChartData | null {
   if (!prices || typeof prices !== 'object' || Array.isArray(prices)) return null
   const categories: string[] = []
   const data: number[] = []
-  for (const [label, price] of Object.entries(prices as Record<string, unknown>)) {
-    categories.push(label)
-    data.push(readNumber(price))
+  for (const label of Object.keys(prices)) {
+    if (OBJECT_KEYS.has(label)) continue
+    const price = (prices as Record<string, unknown>)[label]
+    categories.push(String(label))
+    data.push(typeof price === 'number' || typeof price === 'string' ? readNumber(price) : 0)
   }
   return { categories, data }
 }
@@ -78,34 +86,8 @@ export function tooltipLines(chart: ChartData, index: number, breedName: string)
   return ['日期 : ' + chart.categories[index], breedName + ' : ' + chart.data[index]]
 }
 
-export type DetailView = 0 | 1 | 2
-
-export interface DetailChoice {
-  type: DetailView
-  breedId: string
-  standardLevel: string
-  place: string
-  origin: string
-  marketCode: string
-  searchValue: string
-}
-
-/** The history request; the market view names its market and the origin of its pair. */
-export function detailBase(c: DetailChoice): Record<string, string> {
-  if (c.type === 1) return { breedId: c.breedId, standardLevel: c.standardLevel, origin: c.place, marketCode: c.marketCode, search: c.searchValue }
-  return { breedId: c.breedId, standardLevel: c.standardLevel, origin: c.origin, search: c.searchValue }
-}
-
-export function pricePayload(base: Record<string, string>, dateType: 'day' | 'month'): Record<string, string> {
-  return { ...base, dateType, beginYear: '5' }
-}
-
-/** Opening: "3" takes the view from `priceCode`, which may leave no view current. */
-export function viewOfQuery(type: string | undefined, priceCode: string | undefined): DetailView {
-  if (type === undefined || type === '') return 1
-  const v = type === '3' ? priceCode : type
-  return v === '1' ? 1 : v === '2' ? 2 : 0
-}
+export { detailBase, pricePayload, viewOfQuery, type DetailChoice, type DetailView } from './detailPayloads'
+import type { DetailChoice } from './detailPayloads'
 
 /** A pair is one text: the origin, a comma, the standard. */
 export function splitPair(pair: string): { origin: string; standard: string } {

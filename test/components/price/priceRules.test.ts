@@ -37,6 +37,16 @@ describe('chart data', () => {
   it.each([['', null], [null, null], [[1, 2], null], [{}, { categories: [], data: [] }]])('%j', (prices, out) => {
     expect(chartData(prices)).toEqual(out)
   })
+  // Replies parsed from the wire: prototype keys are own keys there, and values may be anything.
+  it.each([
+    ['{"__proto__":{"step":1},"2026-11":80,"constructor":{"x":1},"2026-12":"82.5"}', { categories: ['2026-11', '2026-12'], data: [80, 82.5] }],
+    ['{"2026-11":{"value":80},"2026-12":[86],"2027-01":null,"2027-02":"n/a","2027-03":true}', { categories: ['2026-11', '2026-12', '2027-01', '2027-02', '2027-03'], data: [0, 0, 0, 0, 0] }],
+  ])('reads %s into plain labels and numbers', (json, out) => {
+    const got = chartData(JSON.parse(json))
+    expect(got).toEqual(out)
+    expect(Object.getPrototypeOf(got)).toBe(Object.prototype)
+    expect(got?.data.every((n) => typeof n === 'number' && Number.isFinite(n))).toBe(true)
+  })
 })
 
 const choice = (over: Partial<DetailChoice & { breedName: string }> = {}): DetailChoice & { breedName: string } => ({
