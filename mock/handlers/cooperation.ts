@@ -1,6 +1,7 @@
 // Cooperation between suppliers and purchasers: the supplier's list of purchasers by state, the
 // application to a purchaser and its result; the purchaser's library of suppliers, its groups and
 // the designated suppliers of a requirement.
+import { timeText } from '../clock.ts'
 import { handle } from '../registry.ts'
 import { fail, ok, paged } from '../envelope.ts'
 import { area, userById } from '../state.ts'
@@ -52,10 +53,7 @@ const PAGE_SIZE = 10
 
 const RESULT_TEXTS = { '1': '暂不合适', '2': '已移除', '3': '暂不合适' }
 
-const stamp = (d: Date) => {
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
-}
+const stamp = (d: Date) => timeText(d.getTime())
 
 handle(
   'POST',

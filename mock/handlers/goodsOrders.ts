@@ -1,5 +1,6 @@
 // Goods orders, the buyer's orders of commodity listings: the store that every goods-order
 // handler reads and changes, the two shapes the server answers an order in, and the detail.
+import { timeText } from '../clock.ts'
 import { handle, pathValue } from '../registry.ts'
 import { fail, ok, paged } from '../envelope.ts'
 import { matchesFilter } from '../orderFilter.ts'
@@ -35,11 +36,7 @@ function common(o: StoredGoodsOrder) {
   return out
 }
 
-const stamp = (ms: number) => {
-  const d = new Date(ms)
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
-}
+const stamp = timeText
 
 /** An order as a row of the list: a date text, the seller's deposit, the down payment apart. */
 export function goodsOrderRow(o: StoredGoodsOrder): Record<string, unknown> {

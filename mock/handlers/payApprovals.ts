@@ -1,6 +1,7 @@
 // Payment applications as their approvers read and decide them, the ERP sign date a pass may
 // record first, and the payment credentials of purchase orders. Applications of the approvals
 // list and those filed in this session read from their task; the rest are fixtures.
+import { timeText } from '../clock.ts'
 import { handle } from '../registry.ts'
 import { fail, ok } from '../envelope.ts'
 import { area } from '../state.ts'
@@ -68,7 +69,7 @@ handle(
       stored.approvalStatus = opt === 1 ? 20 : -20
       const nodes = Array.isArray(stored.approvalInfo) ? (stored.approvalInfo as Raw[]) : []
       const current = nodes.find((n) => n.approvalStatus === 0)
-      if (current) Object.assign(current, { approvalStatus: opt, approvalMemo: memo, approvalTime: new Date(req.now).toISOString().slice(0, 19).replace('T', ' ') })
+      if (current) Object.assign(current, { approvalStatus: opt, approvalMemo: memo, approvalTime: timeText(req.now) })
       if (opt === 1) stored.approvalPassNum = stored.approvalTotalNum
       return ok(null, '审批成功')
     }

@@ -1,6 +1,7 @@
 // The progress of a purchaser's own plan: the plan with its quote summary (req432), one quote's
 // supplier details (req433) and the approvals of the quote screening (req434). The quotes come
 // from the progress seeds, from the plan's quote counter, and from quotes made with req403.
+import { chinaTime, dateText } from '../clock.ts'
 import { planTask } from '../fixtures/approvals.ts'
 import { screeningRecords as approvalScreeningRecords } from '../fixtures/approvalPlans.ts'
 import Big from 'big.js'
@@ -113,7 +114,7 @@ function ownPlan(req: MockRequest, id: unknown): StoredPlan | undefined {
 
 function timeOf(value: unknown): number {
   const m = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})/.exec(text(value))
-  return m ? new Date(+m[1], +m[2] - 1, +m[3], +m[4], +m[5]).getTime() : NaN
+  return m ? chinaTime(m[0]) : NaN
 }
 
 /** Minutes left to quote; plans past quoting have none. */
@@ -151,8 +152,7 @@ function screeningRecords(plan: StoredPlan): Record<string, unknown>[] | null {
 const expectDay = (plan: StoredPlan) => {
   const created = timeOf(plan.createTime)
   if (Number.isNaN(created)) return ''
-  const d = new Date(created + 15 * DAY)
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+  return dateText(created + 15 * DAY)
 }
 
 const OWN_TERMS = ['qualityNotes', 'deliveryType', 'shippingAddress', 'expectDate', 'note', 'origin', 'contactType', 'quoteType', 'purchasePlanPics'] as const

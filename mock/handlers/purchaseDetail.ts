@@ -1,4 +1,5 @@
 // The public detail of a purchase requirement and the quote gate in front of the quotation form.
+import { chinaTime } from '../clock.ts'
 import { handle } from '../registry.ts'
 import { fail, ok } from '../envelope.ts'
 import { userById } from '../state.ts'
@@ -22,7 +23,7 @@ const RELATED_MAX = 4
 export function timeLeft(deadlineTime: unknown, now = Date.now()): string {
   const m = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})/.exec(String(deadlineTime ?? ''))
   if (!m) return ''
-  const end = new Date(+m[1], +m[2] - 1, +m[3], +m[4], +m[5]).getTime()
+  const end = chinaTime(m[0])
   const ms = Math.max(0, end - now)
   const days = Math.floor(ms / 86400000)
   return days + '天' + (Math.floor(ms / 3600000) - 24 * days) + '小时'

@@ -1,5 +1,6 @@
 // The purchaser's lists: status and time dictionaries, purchasing units, "我的采购" (req415) and
 // the statistics rows and totals (req430, req431) over the user's plans in the purchase store.
+import { chinaTime } from '../clock.ts'
 import Big from 'big.js'
 import { handle } from '../registry.ts'
 import { ok, paged } from '../envelope.ts'
@@ -9,10 +10,10 @@ import { purchasingUnits, statusLabels, timeDays, timeLabels } from '../fixtures
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
 const num = (v: unknown) => (Number.isFinite(Number(v)) ? Number(v) : 0)
 
-/** Local midnight of a "YYYY-MM-DD…" text; NaN when unreadable. */
+/** Midnight (China time) of a "YYYY-MM-DD…" text; NaN when unreadable. */
 function dayStart(value: string): number {
   const m = /^(\d{4})-(\d{1,2})-(\d{1,2})/.exec(value)
-  return m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])).getTime() : NaN
+  return m ? chinaTime(m[0]) : NaN
 }
 
 const createdAt = (p: StoredPlan) => dayStart(text(p.createTime)) || 0

@@ -1,6 +1,7 @@
 // The quotes of a purchaser's plan: the quote view (req417), the adopted-quote history (req4182),
 // bargaining records (req419), bargaining (req420) and the adoption result (req422). Quote rows
 // are the seeded ones plus the quotes suppliers sent with req403.
+import { chinaTime, timeText } from '../clock.ts'
 import { planTask } from '../fixtures/approvals.ts'
 import { adoptedHistory } from '../fixtures/approvalPlans.ts'
 import Big from 'big.js'
@@ -24,11 +25,7 @@ export const quoteState = () =>
   }))
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
-const pad = (n: number) => String(n).padStart(2, '0')
-const stamp = (ms: number) => {
-  const d = new Date(ms)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`
-}
+const stamp = (ms: number) => timeText(ms).slice(0, 16)
 
 function fromTrade(q: MockQuote, bidId: number, unit: string): SeedQuote {
   return {
@@ -137,7 +134,7 @@ handle(
     if (!plan || plan.userId !== req.userId) return fail('采购信息不存在', '采购信息不存在')
     if (!screening(plan)) return fail('当前状态不能议价', '当前状态不能议价')
     const m = DEADLINE.exec(text(b.bargainDeadLine))
-    const deadline = m ? new Date(+m[1], +m[2] - 1, +m[3], +m[4], +m[5]).getTime() : NaN
+    const deadline = m ? chinaTime(m[0]) : NaN
     if (!(deadline > Date.now())) return fail('议价截止时间不正确', '议价截止时间不正确')
     const s = quoteState()
     const key = String(plan.planid)
