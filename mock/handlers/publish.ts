@@ -6,7 +6,7 @@ import { fail, ok } from '../envelope.ts'
 import { userById } from '../state.ts'
 import { breeds } from '../fixtures/breeds.ts'
 import { circleColumns } from '../fixtures/circle.ts'
-import { myGoodsStore, type OwnListing } from '../fixtures/myGoods.ts'
+import { myGoodsStore, ownListingPics, type OwnListing } from '../fixtures/myGoods.ts'
 import { saveOwnPost } from '../fixtures/ownPosts.ts'
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
@@ -20,7 +20,7 @@ function listingRows(userId: number) {
       listingid: l.listingid,
       breedId: breeds.find((b) => b.breedName === l.breedname)?.breedId ?? '',
       title: l.title,
-      piclist: l.pic ? [{ path: `goods/${l.pic}.svg` }] : [],
+      piclist: ownListingPics(l),
       lowunitPrice: l.lowunitprice || l.priceMin,
       breedCountUnit: l.dictvalue,
       orderCount: l.ordernum,
