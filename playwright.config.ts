@@ -9,8 +9,9 @@ export default defineConfig({
   timeout: 30000,
   expect: { timeout: 7000 },
   fullyParallel: true,
-  workers: process.env.CI ? 4 : 6,
-  retries: process.env.CI ? 1 : 0,
+  workers: 6,
+  // Every test owns its faked-server world (see webServer), so a failure is real: no retries.
+  retries: 0,
   reporter: [['list']],
   use: {
     baseURL: `http://127.0.0.1:${port}`,
@@ -23,6 +24,8 @@ export default defineConfig({
   },
   webServer: {
     command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort --bypass-lock`,
+    // Each browser context, so each test, gets a fresh faked-server world on its first request.
+    env: { HVR_WORLDS: '1' },
     url: `http://127.0.0.1:${port}/`,
     // A server left running from an earlier run may serve an older build; reuse one only on request.
     reuseExistingServer: process.env.E2E_REUSE_SERVER === '1',

@@ -13,15 +13,19 @@ import { entryPagePreload } from './scripts/entry-page-preload.ts'
 import { chartChunksOnly } from './scripts/chart-chunks.ts'
 import { slides as guideSlides } from './src/pages/index/guide/slides.ts'
 
-/** The faked application server, in the dev and preview servers only (never in a build). */
+/**
+ * The faked application server, in the dev and preview servers only (never in a build). With
+ * HVR_WORLDS=1 (the browser tests' server) every browser gets a world of its own.
+ */
 function fakedServer(): Plugin {
+  const options = { worldPerBrowser: process.env.HVR_WORLDS === '1' }
   return {
     name: 'hvr-faked-server',
     configureServer(server) {
-      server.middlewares.use(mockMiddleware())
+      server.middlewares.use(mockMiddleware(options))
     },
     configurePreviewServer(server) {
-      server.middlewares.use(mockMiddleware())
+      server.middlewares.use(mockMiddleware(options))
     },
   }
 }

@@ -14,6 +14,9 @@ export default mergeConfig(
       setupFiles: ['test/setup.ts'],
       restoreMocks: true,
       testTimeout: 30000,
+      // Component tests that mount a page take a few hundred milliseconds on a busy machine; that
+      // is expected, not a warning. Only a test far past that is named.
+      slowTestThreshold: 10000,
       server: { deps: { inline: ['vant'] } },
       // The request layer prints its environment once per start, which is every test file here:
       // useful in a running app, noise in a test run.

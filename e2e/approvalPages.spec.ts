@@ -14,13 +14,13 @@ const as = (userId: number) => ({ token: 'dev-token-' + userId, imgurl: '/mockme
 const op = (r: Request) => new URL(r.url()).pathname.split('/').pop() ?? ''
 
 /** The operations the page sends, in order, with their bodies or queries. */
-function sent(page: Page, names: string[]): { op: string; at: number; data: Record<string, unknown> }[] {
-  const out: { op: string; at: number; data: Record<string, unknown> }[] = []
+function sent(page: Page, names: string[]): { op: string; data: Record<string, unknown> }[] {
+  const out: { op: string; data: Record<string, unknown> }[] = []
   page.on('request', (r) => {
     const name = op(r)
     if (!names.includes(name)) return
     const data = r.method() === 'GET' ? Object.fromEntries(new URL(r.url()).searchParams) : ((r.postDataJSON() as Record<string, unknown>) ?? {})
-    out.push({ op: name, at: Date.now(), data })
+    out.push({ op: name, data })
   })
   return out
 }
@@ -97,6 +97,12 @@ test.describe('quote-screening approval', () => {
     const calls = sent(page, ['recordRead', 'read', 'req436', 'req434', 'req4182', 'req4181'])
     await openApp(page, { storage: as(46003), route: LIST })
     await expect(topPage(page, LIST).locator('[data-approval-row]').first()).toBeVisible()
+    // Sent together: each of the three loads leaves before any of them is answered.
+    const loadOps = ['req436', 'req434', 'req4182']
+    const repliesBefore: number[] = []
+    let replies = 0
+    page.on('response', (r) => void (loadOps.includes(op(r.request())) && replies++))
+    page.on('request', (r) => void (loadOps.includes(op(r)) && repliesBefore.push(replies)))
     await page.evaluate(() =>
       window.__kit!.push.emit({ type: 'opened', extras: { url: '/pages/purchase/approve/approvalplanScreen?id=46023&isPushMessage=1', recordId: 'r46023' } }),
     )
@@ -109,7 +115,7 @@ test.describe('quote-screening approval', () => {
     expect(reads.map((c) => c.data)).toEqual([{ recordId: 'r46023' }])
     const loads = calls.filter((c) => ['req436', 'req434', 'req4182'].includes(c.op))
     expect(loads.map((c) => c.op).sort()).toEqual(['req4182', 'req434', 'req436'])
-    expect(Math.max(...loads.map((c) => c.at)) - Math.min(...loads.map((c) => c.at))).toBeLessThan(150)
+    expect(repliesBefore).toEqual([0, 0, 0])
     expect(calls.some((c) => c.op === 'req4181')).toBe(false)
 
     await page.goBack()

@@ -1,5 +1,4 @@
-// The user's own posts by review state against the faked server. Deleting signs in with an
-// account of its own, so that the demo user's posts stay for every other test.
+// The user's own posts by review state against the faked server.
 import type { Page } from '@playwright/test'
 import { test, expect, openApp, topPage } from './fixtures'
 
@@ -58,9 +57,7 @@ test('"修改" opens the post form for that post; coming back reloads the tab', 
 
 test('"删除" asks first, then deletes and reloads the tab', async ({ page }) => {
   const states = watchStates(page)
-  // A run again after a failure takes the next account: the first run may have deleted the post.
-  const retry = test.info().retry
-  await openApp(page, { storage: as(69001 + 10 * retry), route: MINE })
+  await openApp(page, { storage: as(69001), route: MINE })
   await expect(cards(page)).toHaveCount(1)
   const remove = cards(page).first().getByRole('button', { name: '删除' })
 
@@ -74,7 +71,7 @@ test('"删除" asks first, then deletes and reloads the tab', async ({ page }) =
   await remove.click()
   const sent = page.waitForRequest((r) => r.url().includes('/req642'))
   await modal.getByRole('button', { name: '确定' }).click()
-  expect(JSON.parse((await sent).postData() ?? '{}')).toEqual({ vlqId: 69101 + 6 * retry })
+  expect(JSON.parse((await sent).postData() ?? '{}')).toEqual({ vlqId: 69101 })
   await expect(toast(page, '删除成功')).toBeVisible()
   await expect(topPage(page, MINE)).toContainText('抱歉~暂无相关数据')
   await expect(cards(page)).toHaveCount(0)

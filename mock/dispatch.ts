@@ -2,7 +2,7 @@
 // where the operation needs one, and wraps the handler's answer.
 import { expired, notImplemented, type MockEnvelope } from './envelope.ts'
 import { lookup, type MockRequest, type MockResult } from './registry.ts'
-import { state } from './state.ts'
+import { inWorld, state, WORLD_HEADER } from './state.ts'
 import { NOW_HEADER, requestTime } from './clock.ts'
 import './handlers/index.ts'
 
@@ -43,6 +43,10 @@ function wirePath(path: string): string {
 }
 
 export function dispatch(raw: RawRequest): RawResponse {
+  return inWorld(raw.headers[WORLD_HEADER], () => answer(raw))
+}
+
+function answer(raw: RawRequest): RawResponse {
   const { path: sent, query } = splitUrl(raw.url)
   const path = wirePath(sent)
   const entry = lookup(path)

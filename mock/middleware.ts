@@ -1,7 +1,8 @@
 // The faked server as middleware of Vite's dev and preview servers.
 import type { IncomingMessage, ServerResponse } from 'node:http'
+import { randomUUID } from 'node:crypto'
 import { dispatch, isServerPath, type RawRequest } from './dispatch.ts'
-import { uploadedFile } from './state.ts'
+import { inWorld, uploadedFile, WORLD_HEADER } from './state.ts'
 
 function readBody(req: IncomingMessage): Promise<Buffer> {
   return new Promise((resolve, reject) => {
@@ -41,13 +42,36 @@ export function mediaType(type: string): string {
   return /^(image|audio|video)\/[\w.+-]+$/i.test(type) ? type : 'application/octet-stream'
 }
 
-export function mockMiddleware() {
+const WORLD_COOKIE = 'hvr-world'
+
+/**
+ * The world a request belongs to: the one it names in the header, else (when every browser is
+ * given a world of its own) the one of its cookie, handed out with the first response it gets.
+ */
+function worldOf(req: IncomingMessage, res: ServerResponse, perBrowser: boolean): string | undefined {
+  const named = req.headers[WORLD_HEADER]
+  if (typeof named === 'string' && named.trim()) return named
+  if (!perBrowser) return undefined
+  const cookie = new RegExp('(?:^|;\\s*)' + WORLD_COOKIE + '=([\\w-]{1,64})').exec(req.headers.cookie ?? '')?.[1]
+  if (cookie) return cookie
+  const id = randomUUID()
+  res.setHeader('Set-Cookie', `${WORLD_COOKIE}=${id}; Path=/; SameSite=Lax; HttpOnly`)
+  return id
+}
+
+/**
+ * `worldPerBrowser`: each browser (each browser test's own context) gets a fresh world of its own
+ * on its first request, so tests that change data never meet each other's changes.
+ */
+export function mockMiddleware(options: { worldPerBrowser?: boolean } = {}) {
   return async (req: IncomingMessage, res: ServerResponse, next: () => void): Promise<void> => {
     const url = req.url ?? '/'
+    const world = worldOf(req, res, options.worldPerBrowser === true)
     // The media host lets pictures be drawn into a canvas of the app (the business-card poster).
     if (url.startsWith('/mockmedia/')) res.setHeader('Access-Control-Allow-Origin', '*')
     if (url.startsWith('/mockmedia/upload/')) {
-      const file = uploadedFile(decodeURIComponent(url.slice('/mockmedia/'.length).split('?')[0]))
+      const path = decodeURIComponent(url.slice('/mockmedia/'.length).split('?')[0])
+      const file = inWorld(world, () => uploadedFile(path))
       if (!file) return next()
       // Uploads are anyone's bytes served from the app's origin: only media types go out as
       // themselves, and nothing served here may run script when opened on its own.
@@ -73,6 +97,7 @@ export function mockMiddleware() {
     }
     const headers: Record<string, string | undefined> = {}
     for (const [k, v] of Object.entries(req.headers)) headers[k] = Array.isArray(v) ? v[0] : v
+    headers[WORLD_HEADER] = world
     const out = dispatch({ method: req.method ?? 'GET', url, headers, body, ...multipart })
     res.statusCode = out.status
     res.setHeader('Content-Type', out.contentType + '; charset=utf-8')

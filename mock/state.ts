@@ -1,5 +1,8 @@
 // In-memory state of the faked server: users, sessions and whatever the flows change.
-// One instance per server process; `resetState` starts over (tests).
+// A request may name a world of its own (the `x-hvr-world` header): each world starts from the
+// same seed and sees only its own writes, so browser tests running side by side, or a test run
+// again, never meet what another left. Requests without the header share the default world.
+// `resetState` starts over (tests).
 
 export interface MockUser {
   userId: number
@@ -199,8 +202,37 @@ function fresh(): MockState {
 
 export let state: MockState = fresh()
 
+export const WORLD_HEADER = 'x-hvr-world'
+
+/** Worlds kept at once; the one least recently used goes first. */
+const WORLD_LIMIT = 300
+const worlds = new Map<string, MockState>()
+
+/**
+ * Runs `answer` against the world named `id` (made fresh on first use), or against the default
+ * world when there is no id. Handlers answer synchronously, so swapping the live binding for the
+ * length of the call is enough to scope every read and write to that world.
+ */
+export function inWorld<T>(id: string | undefined, answer: () => T): T {
+  const name = id?.trim().slice(0, 200)
+  if (!name) return answer()
+  let world = worlds.get(name)
+  if (world) worlds.delete(name)
+  else world = fresh()
+  worlds.set(name, world)
+  if (worlds.size > WORLD_LIMIT) worlds.delete(worlds.keys().next().value as string)
+  const outer = state
+  state = world
+  try {
+    return answer()
+  } finally {
+    state = outer
+  }
+}
+
 export function resetState(): void {
   state = fresh()
+  worlds.clear()
 }
 
 export function userById(id: number | null): MockUser | undefined {

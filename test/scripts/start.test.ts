@@ -1,5 +1,7 @@
 // `npm start` on a port that is already taken must stop with a message naming the port, not move
-// to another port where the address the README gives shows nothing.
+// to another port where the address the README gives shows nothing. The port is one this test
+// holds itself, and the check passes over the lock by which Vite refuses a second dev server of
+// one checkout, so the test holds while the app runs from the same checkout.
 import { describe, expect, it } from 'vitest'
 import { spawn } from 'node:child_process'
 import { createServer, type Server } from 'node:net'
@@ -33,7 +35,7 @@ describe('npm start', () => {
   it('stops with the port in its message when the port is taken', async () => {
     const { server, port } = await occupy()
     try {
-      const { code, output } = await run(['start', '--silent', '--', '--port', String(port)])
+      const { code, output } = await run(['start', '--silent', '--', '--port', String(port), '--bypass-lock'])
       expect(code).not.toBe(0)
       expect(output).toContain(`Port ${port} is already in use`)
     } finally {
