@@ -62,6 +62,7 @@ function answer(raw: RawRequest): RawResponse {
   const userId = token ? (state.sessions.get(token) ?? null) : null
   if (entry.auth && userId === null) return reply(expired())
   const now = requestTime(raw.headers[NOW_HEADER])
+  state.now = now
   const req: MockRequest = { method: raw.method.toUpperCase(), path, query, body: raw.body, token, userId, now, file: raw.file, fields: raw.fields ?? {} }
   try {
     const out = entry.handle(req)

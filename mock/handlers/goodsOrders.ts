@@ -4,11 +4,11 @@ import { timeText } from '../clock.ts'
 import { handle, pathValue } from '../registry.ts'
 import { fail, ok, paged } from '../envelope.ts'
 import { matchesFilter } from '../orderFilter.ts'
-import { area } from '../state.ts'
+import { area, worldNow } from '../state.ts'
 import { seedGoodsOrders, type StoredGoodsOrder } from '../fixtures/goodsOrders.ts'
 
 /** Built on first use, so the times count back from that request. */
-export const goodsOrderStore = () => area('goodsOrders', () => ({ orders: seedGoodsOrders(Date.now()) }))
+export const goodsOrderStore = () => area('goodsOrders', () => ({ orders: seedGoodsOrders(worldNow()) }))
 
 export function storedGoodsOrder(orderid: unknown, userId: number | null): StoredGoodsOrder | undefined {
   const id = String(orderid ?? '').trim()

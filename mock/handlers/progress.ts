@@ -7,7 +7,7 @@ import { screeningRecords as approvalScreeningRecords } from '../fixtures/approv
 import Big from 'big.js'
 import { handle, type MockRequest } from '../registry.ts'
 import { fail, ok } from '../envelope.ts'
-import { area, userById } from '../state.ts'
+import { area, userById, worldNow } from '../state.ts'
 import { purchaseStore, storedPlan, type StoredPlan } from '../purchaseStore.ts'
 import { planDictionaries } from '../fixtures/purchase.ts'
 import { defaultTerms, progressSeeds, suppliers, type ProgressSeed, type QuoteSeed } from '../fixtures/progress.ts'
@@ -36,7 +36,7 @@ interface StoredQuote {
 }
 
 /** Quotes are built once per plan and then kept, as the server keeps them. */
-const progressState = () => area('progress', () => ({ quotes: new Map<number, StoredQuote[]>(), seeds: progressSeeds(Date.now()) }))
+const progressState = () => area('progress', () => ({ quotes: new Map<number, StoredQuote[]>(), seeds: progressSeeds(worldNow()) }))
 
 const seedOf = (plan: StoredPlan): ProgressSeed => progressState().seeds[plan.planid] ?? {}
 
@@ -226,7 +226,7 @@ handle(
     const plan = ownPlan(req, req.query.planId)
     if (!plan) return fail('采购计划不存在或已删除')
     return ok({
-      purchasePlanInfo: planInfo(plan, Date.now()),
+      purchasePlanInfo: planInfo(plan, worldNow()),
       progressBidInfo: bidInfo(plan),
       purchaseQuoteTypeEnum: { ...planDictionaries.quoteType },
       purchaseContactTypeEnum: { ...planDictionaries.contactType },

@@ -1,5 +1,6 @@
 // The purchaser's lists: status and time dictionaries, purchasing units, "我的采购" (req415) and
 // the statistics rows and totals (req430, req431) over the user's plans in the purchase store.
+import { worldNow } from '../state.ts'
 import { chinaTime } from '../clock.ts'
 import Big from 'big.js'
 import { handle } from '../registry.ts'
@@ -27,7 +28,7 @@ interface Filter {
 }
 
 function ownPlans(userId: number | null, f: Filter): StoredPlan[] {
-  const now = Date.now()
+  const now = worldNow()
   const kw = f.keyword
   const from = f.start ? dayStart(f.start) : NaN
   const to = f.end ? dayStart(f.end) : NaN

@@ -7,7 +7,7 @@ import { adoptedHistory } from '../fixtures/approvalPlans.ts'
 import Big from 'big.js'
 import { handle } from '../registry.ts'
 import { fail, ok } from '../envelope.ts'
-import { area } from '../state.ts'
+import { area, worldNow } from '../state.ts'
 import { storedPlan, type StoredPlan } from '../purchaseStore.ts'
 import { tradeState, type MockQuote } from './trade.ts'
 import { historyRows, seedQuotes, unitsWithApproval, type BargainRecord, type QuoteViewFlags, type SeedQuote } from '../fixtures/quotes.ts'
@@ -135,10 +135,10 @@ handle(
     if (!screening(plan)) return fail('当前状态不能议价', '当前状态不能议价')
     const m = DEADLINE.exec(text(b.bargainDeadLine))
     const deadline = m ? chinaTime(m[0]) : NaN
-    if (!(deadline > Date.now())) return fail('议价截止时间不正确', '议价截止时间不正确')
+    if (!(deadline > worldNow())) return fail('议价截止时间不正确', '议价截止时间不正确')
     const s = quoteState()
     const key = String(plan.planid)
-    if ((s.deadlines.get(key) ?? 0) > Date.now()) return fail('', '议价中')
+    if ((s.deadlines.get(key) ?? 0) > worldNow()) return fail('', '议价中')
     const rows = quotesOf(plan)
     const ids = Array.isArray(b.bidList) ? b.bidList.map(text) : []
     const chosen = rows.filter((r) => ids.includes(String(r.bidId)))
@@ -149,7 +149,7 @@ handle(
       row.bargainFlag = 1
       row.bargainRecordShow = true
       const list: BargainRecord[] = s.records.get(String(row.bidId)) ?? []
-      list.push({ time: stamp(Date.now()), content: '采购商发起议价', memo: memo || '截止时间：' + text(b.bargainDeadLine) })
+      list.push({ time: stamp(worldNow()), content: '采购商发起议价', memo: memo || '截止时间：' + text(b.bargainDeadLine) })
       s.records.set(String(row.bidId), list)
     }
     s.deadlines.set(key, deadline)

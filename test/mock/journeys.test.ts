@@ -1,0 +1,74 @@
+// The faked server as one world: what a user publishes, files or pays comes back, with the values
+// sent, from every list and detail that shows it.
+import { beforeEach, describe, expect, it } from 'vitest'
+import { API } from '@/common/API'
+import { setStorage } from '@/kit/storage'
+import { newListingForm } from '@/pages/commodity/pushcommodity/listingForm'
+import { resetState } from '../../mock/state'
+
+beforeEach(() => {
+  resetState()
+  setStorage('token', 'dev-token-1001')
+})
+
+type Row = Record<string, unknown>
+const results = (obj: unknown): Row[] => (obj as { results: Row[] }).results
+
+describe('journeys of the faked world', () => {
+  it('lists a published requirement in 我的采购 and its statistics, with the values sent', async () => {
+    const sent = await API.req412({
+      deliveryType: 0,
+      expectDate: '2099-02-06',
+      payMode: 3,
+      payDays: 60,
+      payOther: '',
+      receipt: 0,
+      quoteType: 1,
+      purchaserId: 2101,
+      note: '',
+      purchaseBillLists: [{ breedName: '白芷', breedId: 1201, amout: '300', breedCountUnit: '公斤', standardLevel: '统货', origin: '四川遂宁', qualityNotes: '', picPath: '' }],
+      quoters: '',
+      shippingAddress: '亳州',
+      deadlineTime: '2099-02-02',
+      time: '12:00',
+      partDelivery: 0,
+      bidDemand: 2,
+      syncCircle: 1,
+      sensitiveWordStatus: '',
+      contactType: '1',
+      agentId: 5102,
+      contact: '周启明',
+      applySource: 3,
+    })
+    expect(sent.data.ok).toBe(true)
+    // The list's default: the last week, every status.
+    const mine = results((await API.req415({ pageNo: 1, status: '', keyWord: '', timeType: '0', startDate: '', endDate: '' })).data.obj)
+    expect(mine[0]).toMatchObject({ breedName: '白芷', standardLevel: '统货', amount: 300, breedCountUnit: '公斤', bidCount: 0 })
+    const found = results((await API.req430({ pageNo: 1, status: '', searchKeyword: '白芷', timeDimension: '0' })).data.obj)
+    expect(found).toHaveLength(1)
+    expect(found[0]).toMatchObject({ planId: mine[0].planId, amount: 300, unit: '公斤' })
+  })
+
+  it('lists a published listing in 我的商品 awaiting review, and a save changes that row', async () => {
+    const form = {
+      ...newListingForm(),
+      breedName: '当归',
+      breedid: 5103,
+      title: '岷县当归 统货',
+      level: '统货',
+      place: '甘肃岷县',
+      listingamount: '500',
+      lowunitprice: '30',
+      breedCountUnit: '公斤',
+      picPath: 'upload/goods/a.jpg',
+    }
+    const made = await API.req321<{ listingid: number }>(form)
+    const id = made.data.obj.listingid
+    const rowsOf = async () => results(((await API.req323({ pageNo: 1, listingflag: '', startdate: '', enddate: '', breedname: '', pageSize: 10 })).data.obj as { page: unknown }).page)
+    expect((await rowsOf())[0]).toMatchObject({ listingid: id, title: '岷县当归 统货', lowunitprice: '30', surpluses: '500', listingflag: 0, piclist: [{ path: 'upload/goods/a.jpg' }] })
+    await API.req321({ ...form, listingid: id, lowunitprice: '32', title: '岷县当归 统货 新货' })
+    const rows = (await rowsOf()).filter((r) => r.listingid === id)
+    expect(rows).toHaveLength(1)
+    expect(rows[0]).toMatchObject({ title: '岷县当归 统货 新货', lowunitprice: '32' })
+  })
+})
