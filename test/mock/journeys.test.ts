@@ -71,4 +71,48 @@ describe('journeys of the faked world', () => {
     expect(rows).toHaveLength(1)
     expect(rows[0]).toMatchObject({ title: '岷县当归 统货 新货', lowunitprice: '32' })
   })
+
+  it('shows a filed payment application under its id with what was sent, through the default flow', async () => {
+    const nodes = (await API.req4392<Row[]>({ confId: '47001', purchaserId: '2001' })).data.obj
+    // Every step of the default flow has someone to approve it.
+    expect(nodes.every((n) => (n.roleUsers as unknown[]).length > 0)).toBe(true)
+    const approvalProcessList = nodes.map((n) => ({ nodeId: n.nodeId, nodeLevel: n.nodeLevel, nodeName: n.nodeName, userId: (n.roleUsers as Row[])[0].userId, userName: (n.roleUsers as Row[])[0].userName }))
+    const filed = await API.req4393<string>({
+      confId: '47001',
+      orderId: 'CG170001',
+      purchaseName: '安和堂医药采购中心',
+      paymentAmount: '3250',
+      payableBalance: '500',
+      estimatePayTime: '2099-03-01 00:00:00',
+      supplierName: '青岚药材种植有限公司',
+      supplierBankAccount: '6228480012345678',
+      supplierBankAddr: '中国农业银行陇西支行',
+      supplierBusiMan: '',
+      busiManTel: '',
+      financeDemand: '',
+      financeAmount: '',
+      financeFee: '',
+      paymentMemo: '',
+      picList: '',
+      applyItem: [{ ledgerCode: '41001', ledgerName: '自有资金', ledgerAmount: '3250' }],
+      applyType: '10',
+      sources: 3,
+      approvalProcessList,
+    })
+    expect(filed.data.ok).toBe(true)
+    const info = (await API.req4366<{ paymentApprovalInfo: Row }>({ applyId: filed.data.obj })).data.obj.paymentApprovalInfo
+    expect(info).toMatchObject({
+      purchaseAgent: '本草采购员',
+      paymentAmount: '3250',
+      transFormPaymentAmount: '叁仟贰佰伍拾圆整',
+      applyItem: [{ ledgerName: '自有资金', ledgerAmount: '3250' }],
+      payableBalance: '500',
+      supplierBankAddr: '中国农业银行陇西支行',
+      memo: '',
+      picList: [],
+      approvalTotalNum: 3,
+      orderInfo: { orderid: 'CG170001' },
+    })
+    expect((info.approvalInfo as Row[]).map((n) => n.nodeName)).toEqual(['发起人', '采购经理', '财务主管', '总经理'])
+  })
 })

@@ -1,0 +1,55 @@
+// Journeys across pages on the faked server: what a user publishes or files comes back, with the
+// values sent, on the pages that list and show it; a market's price level agrees from its row to
+// its detail, chart and year table.
+import type { Page } from '@playwright/test'
+import { test, expect, openApp, topPage, DEV_TOKEN } from './fixtures'
+
+test.describe.configure({ mode: 'parallel' })
+
+const shown = (page: Page, route: string) => page.locator(`section.kit-page[aria-hidden="false"][data-route="${route}"]`)
+const toast = (page: Page, text: string) => page.locator('.kit-toast', { hasText: text })
+
+test('a payment application through the default flow opens, under 查看审批详情, as it was filed', async ({ page }) => {
+  const PAGE = 'pages/purchase/pushpurchase/startPayapply'
+  const query = `orderId=CG170001&purchaserName=${encodeURIComponent('安和堂医药采购中心')}&purchaserId=2001&level=2&supplierName=${encodeURIComponent('青岚药材种植有限公司')}&pages=2`
+  await openApp(page, { storage: { token: DEV_TOKEN, imgurl: '/mockmedia/' }, route: `${PAGE}?${query}`, preset: { platform: 'android' } })
+  const form = topPage(page, PAGE)
+  const steps = form.locator('[data-step-user]')
+  await expect(form.locator('[data-flow-name]')).toHaveText('原料付款审批流程')
+  await expect(steps).toHaveText(['苏婉清', '请选择', '请选择'])
+
+  await form.locator('[data-field="paymentAmount"]').fill('32.5')
+  await form.locator('[data-ledger-field]').click()
+  await page.locator('[data-ledger-check]').first().click()
+  await page.locator('[data-ledger-confirm]').click()
+  await expect(form.locator('[data-shownum]')).toHaveText('自有资金')
+  await form.locator('[data-date-field]').click()
+  await page.locator('[data-date-picker]').getByRole('button', { name: '确定' }).click()
+  const payDay = (await form.locator('[data-date-field]').textContent())!.trim()
+  await form.locator('[data-field="payableBalance"]').fill('120')
+  await form.locator('[data-bank-input="name"]').fill('陇西农村商业银行城关支行')
+  await form.locator('[data-bank-input="account"]').fill('6230910012345678')
+  // Every step of the default flow can be given an approver.
+  const approvers = page.locator('[data-approver-popup]')
+  await steps.nth(1).click()
+  await approvers.locator('[data-chooser-row]', { hasText: '许书瑶' }).click()
+  await steps.nth(2).click()
+  await approvers.locator('[data-chooser-row]', { hasText: '温以宁' }).click()
+  await expect(steps).toHaveText(['苏婉清', '许书瑶', '温以宁'])
+  await form.locator('[data-submit]').click()
+
+  const result = shown(page, 'pages/purchase/pushpurchase/startpaySuccess')
+  await expect(result).toBeVisible()
+  await result.locator('[data-to-detail]').click()
+  const detail = shown(page, 'pages/center/moneymanage/payapplyDetail')
+  await expect(detail.locator('[data-apply-head]')).toContainText('本草采购员发起的付款审批')
+  for (const line of ['付款单位：安和堂医药采购中心', '付款方式：自有资金', '付款金额：32.5元（叁拾贰圆伍角）', `预计付款日期：${payDay}`, '应付余额：120元', '收款单位/个人姓名：青岚药材种植有限公司', '收款人开户行：陇西农村商业银行城关支行', '收款人银行账号：6230910012345678']) {
+    await expect(detail).toContainText(line)
+  }
+  await expect(detail.locator('[data-attachment]')).toHaveCount(0)
+  await expect(detail).toContainText('苏婉清(采购经理)')
+  await expect(detail).toContainText('许书瑶(财务主管)')
+  await expect(detail).toContainText('温以宁(总经理)')
+  await expect(detail.locator('[data-flow-count]')).toContainText('0/3')
+  await expect(toast(page, '服务器开小差了')).toHaveCount(0)
+})
