@@ -19,7 +19,7 @@ import {
   publishedDaysAgo,
   quoteCount,
 } from '../fixtures/home.ts'
-import { tradeState } from './trade.ts'
+import { tradeState } from '../quoteStore.ts'
 import { subscribedNames } from '../subscriptions.ts'
 
 const blank = (v: unknown) => v === undefined || v === null || v === ''

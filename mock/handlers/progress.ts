@@ -11,7 +11,7 @@ import { area, userById, worldNow } from '../state.ts'
 import { purchaseStore, storedPlan, type StoredPlan } from '../purchaseStore.ts'
 import { planDictionaries } from '../fixtures/purchase.ts'
 import { defaultTerms, progressSeeds, suppliers, type ProgressSeed, type QuoteSeed } from '../fixtures/progress.ts'
-import { tradeState } from './trade.ts'
+import { tradeState } from '../quoteStore.ts'
 
 const DAY = 86400000
 const FIRST_LIST_PLAN = 32001

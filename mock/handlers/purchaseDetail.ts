@@ -6,7 +6,7 @@ import { userById, worldNow } from '../state.ts'
 import { storedPlan, type StoredPlan } from '../purchaseStore.ts'
 import { planRows } from '../fixtures/trade.ts'
 import { cooperationOf, purchaserById } from './cooperation.ts'
-import { tradeState } from './trade.ts'
+import { tradeState } from '../quoteStore.ts'
 import { seedDetailPlans } from '../fixtures/purchaseDetail.ts'
 import { moreDanggui } from '../fixtures/recommendations.ts'
 

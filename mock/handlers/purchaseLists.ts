@@ -6,6 +6,7 @@ import Big from 'big.js'
 import { handle } from '../registry.ts'
 import { ok, paged } from '../envelope.ts'
 import { purchaseStore, type StoredPlan } from '../purchaseStore.ts'
+import { quoteState, quotesOf, tradeState } from '../quoteStore.ts'
 import { purchasingUnits, statusLabels, timeDays, timeLabels } from '../fixtures/purchaseLists.ts'
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
@@ -46,6 +47,17 @@ function ownPlans(userId: number | null, f: Filter): StoredPlan[] {
     .sort((a, b) => text(b.createTime).localeCompare(text(a.createTime)) || b.planid - a.planid)
 }
 
+/**
+ * The quote counters of a plan: those of the quotes the world holds for it (the quotation view's
+ * rows), else the plan's own record.
+ */
+function counters(p: StoredPlan): { bidCount: unknown; bidAcceptCount: unknown } {
+  const held = quoteState().quotes.has(String(p.planid)) || tradeState().quotes.some((q) => q.planId === String(p.planid))
+  if (!held) return { bidCount: p.bidCount, bidAcceptCount: p.bidAcceptCount }
+  const rows = quotesOf(p)
+  return { bidCount: rows.length, bidAcceptCount: rows.filter((r) => r.status === '1').length }
+}
+
 const batchNo = (p: StoredPlan) => text(p.batchNo) || `CG${p.planid}`
 
 handle('GET', '/appi/common/v1/req008', () => ok(statusLabels), { auth: true })
@@ -69,9 +81,8 @@ handle(
       breedCountUnit: p.breedCountUnit,
       purchaserName: p.purchaserName,
       isKeyBreed: p.isKeyBreed,
-      bidCount: p.bidCount,
       bidReplyCount: p.bidReplyCount,
-      bidAcceptCount: p.bidAcceptCount,
+      ...counters(p),
       dtqCount: p.dtqCount,
       yrkCount: p.yrkCount,
       ytqCount: p.ytqCount,
@@ -105,7 +116,7 @@ handle(
       amount: p.amount,
       unit: p.breedCountUnit,
       contact: p.contact,
-      bidCount: p.bidCount,
+      bidCount: counters(p).bidCount,
       isKeyBreed: p.isKeyBreed,
     }))
     return ok(paged(rows, req.body.pageNo, 10))
@@ -128,7 +139,7 @@ handle(
       purchaseCount: plans.length,
       breedCount: new Set(plans.map((p) => text(p.breedName))).size,
       totalAmount: Number(plans.reduce((sum, p) => sum.plus(tonnes(p)), new Big(0)).toFixed(3)),
-      bidCount: plans.reduce((sum, p) => sum + num(p.bidCount), 0),
+      bidCount: plans.reduce((sum, p) => sum + num(counters(p).bidCount), 0),
     })
   },
   { auth: true },

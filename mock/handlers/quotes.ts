@@ -1,74 +1,20 @@
 // The quotes of a purchaser's plan: the quote view (req417), the adopted-quote history (req4182),
 // bargaining records (req419), bargaining (req420) and the adoption result (req422). Quote rows
 // are the seeded ones plus the quotes suppliers sent with req403.
-import { chinaTime, timeText } from '../clock.ts'
+import { chinaTime } from '../clock.ts'
 import { planTask } from '../fixtures/approvals.ts'
 import { adoptedHistory } from '../fixtures/approvalPlans.ts'
 import Big from 'big.js'
 import { handle } from '../registry.ts'
 import { fail, ok } from '../envelope.ts'
-import { area, worldNow } from '../state.ts'
+import { worldNow } from '../state.ts'
 import { storedPlan, type StoredPlan } from '../purchaseStore.ts'
-import { tradeState, type MockQuote } from './trade.ts'
-import { historyRows, seedQuotes, unitsWithApproval, type BargainRecord, type QuoteViewFlags, type SeedQuote } from '../fixtures/quotes.ts'
-
-const DEFAULT_FLAGS: QuoteViewFlags = { enableHideQuotation: 0, enableBargain: 1, bargainBtnShow: 1, filterOpen: 0, filterUser: 0, purchaseremark: '' }
-
-export const quoteState = () =>
-  area('quotes', () => ({
-    ...seedQuotes(),
-    /** req403 quotes already turned into rows, by "userId:planId". */
-    taken: new Set<string>(),
-    /** Bargaining deadlines by plan (ms). */
-    deadlines: new Map<string, number>(),
-    nextBidId: 349001,
-  }))
+import { historyRows, unitsWithApproval, type BargainRecord, type QuoteViewFlags, type SeedQuote } from '../fixtures/quotes.ts'
+import { quoteState, quotesOf, stamp } from '../quoteStore.ts'
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
-const stamp = (ms: number) => timeText(ms).slice(0, 16)
 
-function fromTrade(q: MockQuote, bidId: number, unit: string): SeedQuote {
-  return {
-    bidId,
-    supplierName: '供应商' + q.userId,
-    certify: '企业',
-    deposit: 0,
-    price: q.price,
-    prevPrice: null,
-    bidAmount: q.bidAmount,
-    amount: null,
-    amountUnit: unit,
-    status: '0',
-    bargainFlag: 0,
-    bargainPriceShow: true,
-    bargainRecordShow: false,
-    reasonsContent: '',
-    reasonMemo: '',
-    promiseDate: q.promiseDate,
-    evidenceList: q.picList.map((p) => ({ fileAddress: /^(https?:)?\//.test(p) ? p : '/mockmedia/' + p })),
-    erpWarehouseInfo: [],
-    operateBreeds: '',
-    bidCount: 1,
-    bidSuccessCount: 0,
-    phone1: '',
-    remark: q.remark,
-  }
-}
-
-/** The plan's rows, with the quotes sent since the last look appended. */
-export function quotesOf(plan: StoredPlan): SeedQuote[] {
-  const s = quoteState()
-  const key = String(plan.planid)
-  const rows = s.quotes.get(key) ?? []
-  for (const q of tradeState().quotes) {
-    const tag = `${q.userId}:${q.planId}`
-    if (q.planId !== key || s.taken.has(tag)) continue
-    s.taken.add(tag)
-    rows.push(fromTrade(q, (q.bidId ??= s.nextBidId++), text(plan.breedCountUnit ?? plan.breedcountunit) || '公斤'))
-  }
-  s.quotes.set(key, rows)
-  return rows
-}
+const DEFAULT_FLAGS: QuoteViewFlags = { enableHideQuotation: 0, enableBargain: 1, bargainBtnShow: 1, filterOpen: 0, filterUser: 0, purchaseremark: '' }
 
 function minPrice(rows: SeedQuote[]): number | null {
   let min: Big | null = null
@@ -83,6 +29,9 @@ function minPrice(rows: SeedQuote[]): number | null {
   return min === null ? null : Number(min)
 }
 
+/** A quote not screened yet carries the plan's quantity (what the screening page offers to take); a decided one its own. */
+const withPlanAmount = (r: SeedQuote, plan: StoredPlan): SeedQuote => (r.status === '0' && (r.amount === null || r.amount === '') ? { ...r, amount: text(plan.amount) } : r)
+
 const screening = (plan: StoredPlan) => plan.status === 15 || plan.status === -20
 
 handle(
@@ -95,7 +44,7 @@ handle(
     const flags = quoteState().flags.get(String(plan.planid)) ?? DEFAULT_FLAGS
     const { levelName = '', userName = '', reason = '', ...view } = flags
     return ok({
-      wxPurchaseViewBidVo: { ...view, planId: plan.planid, status: plan.status, receiveBidCount: rows.length, minBidPrice: minPrice(rows), bidList: rows },
+      wxPurchaseViewBidVo: { ...view, planId: plan.planid, status: plan.status, receiveBidCount: rows.length, minBidPrice: minPrice(rows), bidList: rows.map((r) => withPlanAmount(r, plan)) },
       levelName,
       userName,
       reason,

@@ -203,8 +203,9 @@ describe('my purchases: rows', () => {
   it('counters: capsules only above 0, the ERP line only with a count, the key-breed badge by value', async () => {
     await openPage('/' + LIST)
     const row = (id: number) => q(`[data-plan-id="${id}"]`)!
+    // The quotation view of 32005 holds two quotes; the row counts the same.
     expect(row(32005).querySelector('[data-erp]')!.textContent).toBe('ERP进度： 2个报价待提取、1个报价已提取')
-    expect(row(32005).querySelector('[data-cap="bid"]')!.textContent).toBe('收到 5个报价')
+    expect(row(32005).querySelector('[data-cap="bid"]')!.textContent).toBe('收到 2个报价')
     expect(row(32005).querySelector('[data-cap="reply"]')).toBeNull()
     expect(row(32003).querySelector('[data-cap]')).toBeNull()
     expect(row(32003).querySelector('[data-erp]')).toBeNull()
