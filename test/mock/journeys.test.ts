@@ -5,6 +5,7 @@ import { API } from '@/common/API'
 import { setStorage } from '@/kit/storage'
 import { newListingForm } from '@/pages/commodity/pushcommodity/listingForm'
 import { resetState } from '../../mock/state'
+import { dispatch } from '../../mock/dispatch'
 
 beforeEach(() => {
   resetState()
@@ -114,5 +115,20 @@ describe('journeys of the faked world', () => {
       orderInfo: { orderid: 'CG170001' },
     })
     expect((info.approvalInfo as Row[]).map((n) => n.nodeName)).toEqual(['发起人', '采购经理', '财务主管', '总经理'])
+  })
+
+  it('lets a held-back price be screened once its bargain ends, and gives unscreened quotes the plan quantity', async () => {
+    const view = (at: number) => {
+      const reply = JSON.parse(dispatch({ method: 'GET', url: '/appi/purchase/v1/req417?planId=34012', headers: { token: 'dev-token-1001', 'x-hvr-now': String(at) }, body: {} }).text)
+      return reply.obj.wxPurchaseViewBidVo.bidList as Row[]
+    }
+    const start = Date.now()
+    const first = view(start)
+    const held = first.filter((r) => r.bargainPriceShow === false)
+    expect(held).toHaveLength(1)
+    expect(held[0]).toMatchObject({ status: '0', bargainFlag: 1, amount: '1000' })
+    // Three hours on, the supplier's price is shown and the quote can be screened.
+    const later = view(start + 3 * 3600000).find((r) => r.bidId === held[0].bidId)!
+    expect(later).toMatchObject({ bargainPriceShow: true, bargainFlag: 2, bargainRecordShow: true })
   })
 })
