@@ -53,3 +53,33 @@ test('a payment application through the default flow opens, under 查看审批�
   await expect(detail.locator('[data-flow-count]')).toContainText('0/3')
   await expect(toast(page, '服务器开小差了')).toHaveCount(0)
 })
+
+test('a market row: its detail, chart and year table show the row’s price level', async ({ page }) => {
+  const MARKET = 'pages/consulting/index/consulting'
+  const DETAIL = 'pages/consulting/detail/priceDetail'
+  await openApp(page, { storage: { token: DEV_TOKEN }, route: MARKET })
+  const market = topPage(page, MARKET)
+  const row = market.locator('[data-price-row]').first()
+  await expect(row).toBeVisible()
+  const cells = await row.locator('.price-index__cell').allTextContents()
+  const price = Number(cells[2].trim())
+  expect(price).toBeGreaterThan(0)
+
+  const chartReply = page.waitForResponse((r) => r.url().includes('/req163'))
+  const yearsReply = page.waitForResponse((r) => r.url().includes('/req162'))
+  await row.click()
+  const detail = shown(page, DETAIL)
+  await expect(detail.locator('[data-today]')).toHaveText(`今日参考价：${price}（元/千克）`)
+  const chart = (await (await chartReply).json()).obj.prices as Record<string, number | null>
+  const years = (await (await yearsReply).json()).obj as { key: string; items: { price: number | null }[] }[]
+  const near = (p: number | null) => p === null || Math.abs(p - price) / price < 0.5
+  expect(Object.values(chart).length).toBe(12)
+  expect(Object.values(chart).every(near)).toBe(true)
+  // The year table on screen shows the same months as the chart.
+  const column = detail.locator('[data-year-column]').first()
+  const shownMonths = (await column.locator('div').allTextContents()).slice(1).filter((t) => t !== '-').map(Number)
+  expect(shownMonths.length).toBeGreaterThan(0)
+  expect(shownMonths.every(near)).toBe(true)
+  expect(shownMonths).toEqual(years[0].items.map((i) => i.price))
+  expect(Object.values(chart).slice(-shownMonths.length)).toEqual(shownMonths)
+})

@@ -131,4 +131,29 @@ describe('journeys of the faked world', () => {
     const later = view(start + 3 * 3600000).find((r) => r.bidId === held[0].bidId)!
     expect(later).toMatchObject({ bargainPriceShow: true, bargainFlag: 2, bargainRecordShow: true })
   })
+
+  it('reads one price series for a market row in the table, the detail, its chart and its year table', async () => {
+    const rows = results((await API.req160({ breedName: '当归', type: 1, pageNo: 1, pageSize: 50, priceType: 1 })).data.obj)
+    expect(rows.length).toBeGreaterThan(3)
+    for (const row of rows) {
+      const choice = { breedId: String(row.breedId), standardLevel: row.standardLevel, origin: row.origin, marketCode: row.marketCode, search: '', beginYear: '5' }
+      const month = (await API.req163<Row>({ ...choice, dateType: 'month' })).data.obj
+      const day = (await API.req163<Row>({ ...choice, dateType: 'day' })).data.obj
+      const years = (await API.req162<{ key: string; items: { price: number | null }[] }[]>(choice)).data.obj
+      // Today's price and the month's change are the table's.
+      expect(month.price).toBe(row.price)
+      if (row.trend !== null) expect(month.compareLastMonth).toBe(row.trend)
+      const price = Number(row.price)
+      const dayPrices = Object.values(day.prices as Record<string, number>)
+      expect(dayPrices).toHaveLength(30)
+      expect(dayPrices.at(-1)).toBe(price)
+      const monthPrices = Object.values(month.prices as Record<string, number>)
+      // The year table's months are the chart's months.
+      const thisYear = years[0].items.map((i) => i.price)
+      expect(monthPrices.slice(-thisYear.length)).toEqual(thisYear)
+      for (const p of [...dayPrices, ...monthPrices, ...years.flatMap((y) => y.items.map((i) => i.price)).filter((p) => p !== null)]) {
+        expect(Math.abs(p! - price) / price).toBeLessThan(0.5)
+      }
+    }
+  })
 })
