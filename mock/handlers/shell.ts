@@ -131,11 +131,11 @@ handle('POST', '/appi/common/v1/req005', uploadReply('img'))
 export const FAILING_UPLOAD_PREFIX = 'fail-'
 const mediaUpload = uploadReply('media')
 
-// The media upload: post pictures and voice clips come with the session token, which must be a
-// live one; videos and the quotation's pictures (the long media upload) come without any.
+// The media upload: post pictures and voice clips come with a token header, which must hold a
+// live session (an empty one, signed out, is refused like an unknown one); videos and the
+// quotation's pictures (the long media upload) come without any token header.
 handle('POST', '/appi/common/v1/commonUpload', (req) => {
-  const video = /^video\//i.test(req.file?.type ?? '') || /\.(mp4|mov|m4v|3gp)$/i.test(req.file?.name ?? '')
-  if (!video && req.token !== '' && req.userId === null) return expired()
+  if (req.tokenSent && req.userId === null) return expired()
   if (req.file?.name.startsWith(FAILING_UPLOAD_PREFIX)) return fail('文件保存失败')
   return mediaUpload(req)
 })
