@@ -83,3 +83,23 @@ test('a market row: its detail, chart and year table show the row’s price leve
   expect(shownMonths).toEqual(years[0].items.map((i) => i.price))
   expect(Object.values(chart).slice(-shownMonths.length)).toEqual(shownMonths)
 })
+
+test('the message list hands out the pages no control opens: 修改密码, 我的合同 and the video feed', async ({ page }) => {
+  const NOTICE = 'pages/center/callcenter/notice'
+  await openApp(page, { storage: { token: DEV_TOKEN }, route: NOTICE })
+  const list = topPage(page, NOTICE)
+  const cases = [
+    ['账户安全提醒', 'pages/center/personalsettings/editPassword'],
+    ['合同待确认', 'pages/commodity/contractual/contractualList'],
+    ['本周产地视频', 'pages/vlq/video/video'],
+  ]
+  for (const [title, route] of cases) {
+    await list.locator('[data-record]', { hasText: title }).click()
+    await expect(shown(page, route)).toBeVisible()
+    await page.goBack()
+    await expect(shown(page, NOTICE)).toBeVisible()
+  }
+  // Every message has its own text and a time of its own.
+  const times = await list.locator('[data-record]').allTextContents()
+  expect(new Set(times).size).toBe(times.length)
+})
