@@ -5,7 +5,10 @@ import { API } from '@/common/API'
 import { setStorage } from '@/kit/storage'
 import { newListingForm } from '@/pages/commodity/pushcommodity/listingForm'
 import { resetState } from '../../mock/state'
+import Big from 'big.js'
 import { dispatch } from '../../mock/dispatch'
+import { orderStore } from '../../mock/fixtures/orders'
+import { goodsOrderStore } from '../../mock/handlers/goodsOrders'
 
 beforeEach(() => {
   resetState()
@@ -155,5 +158,19 @@ describe('journeys of the faked world', () => {
         expect(Math.abs(p! - price) / price).toBeLessThan(0.5)
       }
     }
+  })
+
+  it('writes every order total as its lines’ prices times quantities (plus the fee an order shows)', () => {
+    const bad: string[] = []
+    for (const o of orderStore().orders) {
+      const lines = (o.orderItemVos ?? []) as { unitPrice: number; amount: number }[]
+      if (!lines.length) continue
+      const sum = lines.reduce((s, l) => s.plus(new Big(Number(l.unitPrice) || 0).times(Number(l.amount) || 0)), new Big(Number(o.incidental ?? 0)))
+      if (!sum.eq(Number(o.totalprice))) bad.push(`${o.orderid}: ${String(o.totalprice)} ≠ ${sum.toString()}`)
+    }
+    for (const o of goodsOrderStore().orders) {
+      if (!new Big(o.unitprice).times(o.amount).eq(o.totalprice)) bad.push(`${o.orderid}: ${o.totalprice} ≠ ${o.unitprice} × ${o.amount}`)
+    }
+    expect(bad).toEqual([])
   })
 })
