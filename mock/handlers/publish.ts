@@ -1,6 +1,7 @@
 // Publishing circle posts: the post forms' publish and change (`req631`, into the own-posts
 // store, where every publish enters review) and the signed-in user's listings that a post may
 // link (`req633`).
+import { companyOf } from '../fixtures/purchase.ts'
 import { handle } from '../registry.ts'
 import { fail, ok } from '../envelope.ts'
 import { userById } from '../state.ts'
@@ -24,7 +25,7 @@ function listingRows(userId: number) {
       lowunitPrice: l.lowunitprice || l.priceMin,
       breedCountUnit: l.dictvalue,
       orderCount: l.ordernum,
-      supplierName: '亳州市百草堂药材商行',
+      supplierName: companyOf(userId),
       iszy: l.listingid % 2 === 1 ? 1 : 0,
       personCertify: 0,
       companyCertify: user?.certifyFlag ? 1 : 0,

@@ -1,4 +1,5 @@
 // Start-up, role flags, gates, push and call records, SMS codes and uploads.
+import { companyOf } from '../fixtures/purchase.ts'
 import { handle } from '../registry.ts'
 import { expired, fail, ok } from '../envelope.ts'
 import { area, state, userById } from '../state.ts'
@@ -20,9 +21,9 @@ handle(
       mobile: u.mobile,
       certifyFlag: u.certifyFlag,
       supplierFlag: u.supplierFlag,
-      supplierName: u.supplierFlag ? '亳州衡本药业有限公司' : '',
+      supplierName: u.supplierFlag ? companyOf(u.userId) : '',
       purchaserFlag: u.purchaserFlag,
-      purchaserName: u.purchaserFlag ? '安国市岚禾中药饮片厂' : '',
+      purchaserName: u.purchaserFlag ? companyOf(u.userId) : '',
       agentFlag: u.agentFlag,
       auditStatus: u.auditStatus,
       payApproveFlag: u.payApproveFlag ?? 0,

@@ -117,7 +117,7 @@ describe('my purchases: bar panels', () => {
     await settle()
     click(q('[data-entry="pu-7702"]'))
     await settle()
-    expect(barText(1)).toBe('澄川本草药业采购中心')
+    expect(barText(1)).toBe('松禾药业股份有限公司')
     click(q('[data-bar-item="1"]'))
     await settle()
     expect(q('[data-entry="pu-7702"] [data-tick]')).not.toBeNull()
