@@ -103,3 +103,68 @@ test('the message list hands out the pages no control opens: 修改密码, 我�
   const times = await list.locator('[data-record]').allTextContents()
   expect(new Set(times).size).toBe(times.length)
 })
+
+test('a published requirement is in 我的采购 with its values', async ({ page }) => {
+  const FORM = 'pages/purchase/pushpurchase/pushPurchase'
+  const LIST = 'pages/purchase/purchaselist/purchaseList'
+  await openApp(page, { storage: { token: DEV_TOKEN, imgurl: '/mockmedia/', newSet: 2 }, route: `${FORM}?planid=31001` })
+  const form = topPage(page, FORM)
+  await expect(form.locator('[data-line-name]')).toHaveText(['黄芪'])
+  await expect(form.locator('[data-term="unit"] [data-term-value]')).toContainText('青岚中药饮片有限公司')
+  const sent = page.waitForRequest((r) => r.url().includes('/req412'))
+  await form.locator('[data-submit]').click()
+  const line = ((await sent).postDataJSON() as { purchaseBillLists: { breedName: string; amout: number; breedCountUnit: string; standardLevel: string }[] }).purchaseBillLists[0]
+  await expect(topPage(page, 'pages/purchase/pushpurchase/pushSuccess').locator('[data-headline]')).toHaveText('采购发布成功！')
+
+  await page.goto(`/#/${LIST}`)
+  const list = shown(page, LIST)
+  const row = list.locator('[data-plan-id]').first()
+  await expect(row).toContainText(line.breedName)
+  await expect(row).toContainText(`${line.amout}${line.breedCountUnit}`)
+  await expect(row).toContainText('青岚中药饮片有限公司')
+})
+
+test('a published listing is in 我的商品, waiting for review, with its title and price', async ({ page }) => {
+  const FORM = 'pages/commodity/pushcommodity/pushCommodity'
+  const LIST = 'pages/commodity/commoditylist/myCommList'
+  await openApp(page, { storage: { token: DEV_TOKEN }, route: FORM, preset: { platform: 'android' } })
+  const form = topPage(page, FORM)
+  await form.locator('[data-row="breed"] [data-value]').click()
+  await topPage(page, 'pages/commodity/pushcommodity/mainBreed').locator('[data-main-breed]', { hasText: '当归' }).click()
+  await form.locator('[data-row="price"] [data-value]').click()
+  const price = topPage(page, 'pages/commodity/pushcommodity/setPrice')
+  await price.locator('[data-row="grade"] [data-value]').click()
+  await page.locator('[data-chooser-row]', { hasText: '全归片' }).click()
+  await price.locator('[data-unit]').click()
+  await page.locator('[data-chooser-row]', { hasText: '公斤' }).click()
+  await price.locator('[data-amount]').fill('600')
+  await price.locator('[data-minsales]').fill('20')
+  await price.locator('[data-lowunitprice]').fill('31.5')
+  await price.locator('[data-save]').click()
+  await form.locator('[data-row="place"] [data-value]').click()
+  await page.locator('[data-chooser-row]', { hasText: '甘肃岷县' }).click()
+  await form.locator('[data-row="storage"] [data-value]').click()
+  await page.locator('.van-picker').getByRole('button', { name: '确认' }).click()
+  await form.locator('[data-packing]').fill('编织袋')
+  await form.locator('[data-media] [aria-label="添加图片"]').click()
+  const chooser = page.waitForEvent('filechooser')
+  await page.locator('[data-sheet="main"]').getByRole('button', { name: '从相册选取' }).click()
+  await (await chooser).setFiles('public/static/images/supply/touxiang.png')
+  await topPage(page, 'kit/avatarCropper').locator('[data-cropper-confirm]').click()
+  await expect(form.locator('[data-media] [data-slot="picture"]')).toHaveCount(1)
+  await form.locator('[data-next]').click()
+  const confirm = topPage(page, 'pages/commodity/pushcommodity/pushComfire')
+  await confirm.locator('[data-title]').fill('岷县当归 全归片 新货')
+  await confirm.locator('[data-template]', { hasText: '使用模板' }).click()
+  const sent = page.waitForRequest((r) => r.url().includes('/req321'))
+  await confirm.locator('[data-publish]').click()
+  await sent
+  await expect(topPage(page, 'pages/commodity/pushcommodity/pushSuccess').locator('[data-headline]')).toHaveText('商品发布成功！')
+
+  await page.goto(`/#/${LIST}`)
+  const row = shown(page, LIST).locator('[data-listing="45001"]')
+  await expect(row).toContainText('岷县当归 全归片 新货')
+  await expect(row.locator('[data-state]')).toHaveText('待审核')
+  await expect(row.locator('[data-price]')).toContainText('31.5')
+  await expect(row.locator('img')).toHaveCount(1)
+})
