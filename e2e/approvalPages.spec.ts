@@ -1,7 +1,10 @@
 // Browser tests of the two decision pages: the plan approval's reject, refusal and pass, and the
 // quote screening opened from a notification and from the message list, its reject checks, one
-// decision per tap, the expanded quotation kept over a reload and hidden prices. Every test that
-// decides signs in as an approver of its own, so the faked server's other accounts stay as they are.
+// decision per tap, the expanded quotation kept over a reload and hidden prices; a decided page
+// offers no second decision, and a page whose plan cannot be loaded says so and leads back. Every
+// test that decides signs in as an approver of its own, so the faked server's other accounts stay
+// as they are.
+import AxeBuilder from '@axe-core/playwright'
 import type { Page, Request } from '@playwright/test'
 import { expect, openApp, test, topPage } from './fixtures'
 
@@ -82,8 +85,7 @@ test.describe('plan approval', () => {
     await list.locator('[data-approve]').first().click()
     const root = topPage(page, PLAN)
     await expect(root.locator('[data-number-line]')).toContainText('CG20246011')
-    await root.locator('[data-pass]').click()
-    await root.locator('[data-pass]').click()
+    await root.locator('[data-pass]').dblclick()
     await expect(toast(page)).toHaveText('审批操作成功！')
     await expect(list.locator('[data-tab="0"]')).toHaveText('待审批(3)')
     await expect(root).toHaveCount(0)
@@ -227,4 +229,60 @@ test.describe('quote-screening approval', () => {
     await quotes.nth(1).locator('[data-quote-toggle]').click()
     await expect(quotes.nth(1).locator('[data-detail-price]')).toContainText('报价:34.8元/千克')
   })
+})
+
+test.describe('a decision taken', () => {
+  // The page leaves two seconds after a decision; the paused clock holds it there to look at it.
+  const cases = [
+    { name: 'plan approval', route: `${PLAN}?id=46031&tabIndex=0`, op: 'req437', toast: '审批操作成功！', confirm: null },
+    { name: 'quote screening', route: `${SCREEN}?id=46033&tabIndex=0`, op: 'req438', toast: '审核成功', confirm: '[data-dialog-submit]' },
+  ]
+  for (const c of cases) {
+    test(`${c.name}: a double tap on "通过" sends one decision, and no decision is offered after it`, async ({ page }) => {
+      await page.clock.install()
+      const calls = sent(page, [c.op])
+      await openApp(page, { storage: as(46004), route: c.route })
+      const root = topPage(page, c.route.split('?')[0])
+      await expect(root.locator('[data-decision-bar]')).toBeVisible()
+      await page.clock.pauseAt(Date.now() + 60000)
+      if (c.confirm) {
+        await root.locator('[data-pass]').click()
+        await page.locator(c.confirm).dblclick()
+      } else {
+        await root.locator('[data-pass]').dblclick()
+      }
+      await expect(toast(page)).toHaveText(c.toast)
+      await expect(root.locator('[data-number-line]')).toBeVisible()
+      await expect(root.locator('[data-decision-bar]')).toHaveCount(0)
+      await expect(page.locator('[data-screening-dialog], [data-reason-sheet]')).toHaveCount(0)
+      expect(calls).toHaveLength(1)
+    })
+  }
+})
+
+test.describe('a record that cannot be loaded', () => {
+  const cases = [
+    { name: 'plan approval, unknown id', route: `${PLAN}?id=99999&tabIndex=0`, says: '采购计划不存在或已删除' },
+    { name: 'quote screening, unknown id', route: `${SCREEN}?id=99999&tabIndex=0`, says: '采购计划不存在或已删除' },
+    { name: 'quote screening, no id', route: SCREEN, says: '没有找到这条审批。' },
+    { name: 'plan approval, request lost', route: `${PLAN}?id=46031&tabIndex=0`, says: '审批没有加载出来，请检查网络后重试。', lost: true },
+  ]
+  for (const c of cases) {
+    test(`${c.name}: the page says so, offers no decision and leads back`, async ({ page }) => {
+      await openApp(page, { storage: as(46004), route: LIST })
+      const list = topPage(page, LIST)
+      await expect(list.locator('[data-approval-row]').first()).toBeVisible()
+      if (c.lost) await page.route('**/req436', (r) => r.abort())
+      await page.evaluate((url) => window.__kit!.push.emit({ type: 'opened', extras: { url } }), '/' + c.route)
+      const root = topPage(page, c.route.split('?')[0])
+      await expect(root.locator('[data-test="record-missing-text"]')).toHaveText(c.says)
+      await expect(root.locator('[data-decision-bar], [data-number-line], [data-plan-card], [data-modes]')).toHaveCount(0)
+      await expect(root).not.toContainText(/undefined|null|NaN/)
+      const axe = await new AxeBuilder({ page }).include(`section.kit-page[data-route="${c.route.split('?')[0]}"]`).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze()
+      expect(axe.violations.filter((v) => v.impact === 'critical' || v.impact === 'serious').map((v) => v.id)).toEqual([])
+      await root.locator('[data-test="record-missing-back"]').click()
+      await expect(root).toHaveCount(0)
+      await expect(list).toBeVisible()
+    })
+  }
 })

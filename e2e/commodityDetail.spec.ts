@@ -2,6 +2,7 @@
 // faked server.
 import type { Page } from '@playwright/test'
 import { test, expect, openApp, topPage, DEV_TOKEN } from './fixtures'
+import { signInByPassword, tapUntilPage } from './hands'
 
 const DETAIL = 'pages/commodity/commoditydetail/commodityDetail'
 const BBS = 'pages/commodity/bbs/bbs'
@@ -56,6 +57,24 @@ test.describe('commodity detail', () => {
     expect(sent).toHaveLength(1)
     expect(JSON.parse(sent[0])).toMatchObject({ listingId: 52031, amount: '50', price: 87.45, isneedBill: 1, totalPrice: '4372.50', applySource: 3 })
     expect(JSON.parse(query(page).get('data')!)).toMatchObject({ discountprice: 4372.5, listingid: '52031', busiType: 1 })
+  })
+
+  test('taps that go on after the order reply place one order and open one payment page; reopened, the sheet buys again', async ({ page }) => {
+    const detail = await open(page, 'id=52031')
+    const sent: string[] = []
+    page.on('request', (r) => r.url().includes('/req510') && sent.push(r.postData() ?? ''))
+    await detail.locator('[data-test="buy-now"]').click()
+    await expect(sheet(page).locator('[data-test="amount"]')).toHaveValue('10')
+    await tapUntilPage(page, sheet(page).locator('[data-test="buy"]'), 'pages/commodity/payment/payMent')
+    await expect(topPage(page, 'pages/commodity/payment/payMent')).toHaveCount(1)
+    expect(sent).toHaveLength(1)
+    await expect(sheet(page)).toBeHidden()
+    await page.goBack()
+    await expect(topPage(page, 'pages/commodity/payment/payMent')).toHaveCount(0)
+    await detail.locator('[data-test="buy-now"]').click()
+    await sheet(page).locator('[data-test="buy"]').click()
+    await expect(topPage(page, 'pages/commodity/payment/payMent')).toHaveCount(1)
+    expect(sent).toHaveLength(2)
   })
 
   test('grade pick: the chooser takes it at once, the page when the sheet closes; unified price without invoice goes to full payment', async ({ page }) => {
@@ -118,12 +137,7 @@ test.describe('commodity detail', () => {
     await expect(sheet(page)).toHaveCount(0)
     let reloads = 0
     page.on('request', (r) => r.url().includes('/req310/52030') && reloads++)
-    await login.locator('[data-mode-switch]').click()
-    await login.locator('input[name="mobile"]').fill('13800138000')
-    await login.locator('input[name="password"]').fill('abc123456')
-    await login.locator('[data-agree]').click()
-    await login.locator('[data-submit]').click()
-    await expect(login).toHaveCount(0)
+    await signInByPassword(login)
     await expect.poll(() => reloads).toBe(1)
     await page.waitForTimeout(300)
     expect(reloads).toBe(1)

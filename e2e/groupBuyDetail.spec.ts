@@ -1,6 +1,7 @@
 // A group-buy activity: its countdown, the bounded order at the group price, and sharing.
 import type { Page } from '@playwright/test'
 import { test, expect, openApp, topPage, fixClock, storageValue, DEV_TOKEN } from './fixtures'
+import { signInByPassword, tapUntilPage } from './hands'
 
 const ROUTE = 'pages/commodity/commoditydetail/commodityDetailP'
 const signedIn = { token: DEV_TOKEN, imgurl: '/mockmedia/', h5Host: 'https://m.halvenro.example' }
@@ -92,6 +93,22 @@ test.describe('group-buy detail', () => {
     expect(JSON.parse(query(page).get('data')!)).toMatchObject({ discountprice: 7800 })
   })
 
+  test('taps that go on after the order reply place one order; the sheet closes and the payment page is the only one above', async ({ page }) => {
+    const detail = await open(page, '8802')
+    const sent = orders(page)
+    await detail.locator('[data-test="buy-now"]').click()
+    await expect(sheet(page).locator('[data-test="amount"]')).toBeFocused()
+    await tapUntilPage(page, sheet(page).locator('[data-test="buy"]'), 'pages/commodity/payment/payMent')
+    await expect(topPage(page, 'pages/commodity/payment/payMent')).toHaveCount(1)
+    await expect(sheet(page)).toBeHidden()
+    expect(sent).toHaveLength(1)
+    await page.goBack()
+    await detail.locator('[data-test="buy-now"]').click()
+    await sheet(page).locator('[data-test="buy"]').click()
+    await expect(topPage(page, 'pages/commodity/payment/payMent')).toHaveCount(1)
+    expect(sent).toHaveLength(2)
+  })
+
   test('a guest sharing signs in, the page reloads once and one countdown runs', async ({ page }) => {
     const detail = await open(page, '8801', { imgurl: '/mockmedia/' })
     let reloads = 0
@@ -99,12 +116,7 @@ test.describe('group-buy detail', () => {
     await detail.locator('[data-test="join"]').click()
     const login = topPage(page, 'pages/center/login/login')
     await expect(login).toBeAttached()
-    await login.locator('[data-mode-switch]').click()
-    await login.locator('input[name="mobile"]').fill('13800138000')
-    await login.locator('input[name="password"]').fill('abc123456')
-    await login.locator('[data-agree]').click()
-    await login.locator('[data-submit]').click()
-    await expect(login).toHaveCount(0)
+    await signInByPassword(login)
     await expect.poll(() => reloads).toBe(1)
     const clock = detail.locator('[data-test="countdown"]')
     await expect(clock).toHaveText('01天01:17:00')

@@ -208,3 +208,47 @@ test('a breed without purchase requirements: the result block, the heading and t
   await expect(result).toContainText('抱歉~暂无相关数据')
   await expect(result.locator('[data-test="plan-card"]')).toHaveCount(0)
 })
+
+test('a modify and a copy send their kept pictures as media addresses without "https:", next to new uploads', async ({ page }) => {
+  const MEDIA = 'https://media.halvenro.example/'
+  // The start-up configuration names a media host on https; its pictures come from the app's own.
+  await page.route('**/appi/common/v2/req013', (route) =>
+    route.fulfill({ json: { ok: true, obj: { h5Host: 'https://m.halvenro.example', imgUrl: MEDIA, wxAppid: 'wx-hvr-demo' } } }),
+  )
+  await page.route(MEDIA + '**', (route) => route.fulfill({ path: PICTURE, contentType: 'image/png' }))
+  // The saved listing holds its pictures as stored paths, as the server keeps them.
+  await page.route(
+    (url) => url.pathname.endsWith('/appi/goods/v1/req320'),
+    async (route) => {
+      const res = await route.fetch()
+      const json = await res.json()
+      Object.assign(json.obj.listingVo, { prPicLsist: [{ path: 'goods/m1.jpg' }, { path: 'goods/m2.jpg' }], dePicLsist: [{ path: 'goods/d1.jpg' }] })
+      await route.fulfill({ response: res, json })
+    },
+  )
+
+  for (const [i, route] of [FORM + '?id=52031&type=2', FORM + '?id=52031&type=1'].entries()) {
+    if (i === 0) await openApp(page, { storage: { ...signedIn, imgurl: MEDIA }, route, preset: { platform: 'android' } })
+    else await page.evaluate((r) => (window.location.hash = '#/' + r), route)
+    const form = page.locator(`section.kit-page[data-route="${FORM}"]`).last()
+    await expect(form.locator('[data-media] [data-slot="picture"]')).toHaveCount(2)
+    await expect(form.locator('[data-details] [data-slot="picture"]')).toHaveCount(1)
+
+    // One new detail picture next to the kept one.
+    await form.locator('[data-details] [aria-label="添加图片"]').click()
+    const chooser = page.waitForEvent('filechooser')
+    await page.locator('[data-sheet="detail"]').getByRole('button', { name: '从相册选取' }).click()
+    await (await chooser).setFiles(PICTURE)
+    await expect(form.locator('[data-details] [data-slot="picture"]')).toHaveCount(2)
+
+    await form.locator('[data-next]').click()
+    const confirm = page.locator(`section.kit-page[data-route="${CONFIRM}"]`).last()
+    await expect(confirm.locator('[data-title]')).not.toHaveValue('')
+    const sent = page.waitForRequest('**/appi/goods/v1/req321')
+    await confirm.locator('[data-publish]').click()
+    const body = bodyOf(await sent)
+    expect(body.picPath).toBe('//media.halvenro.example/goods/m1.jpg,//media.halvenro.example/goods/m2.jpg')
+    expect(body.detailPicPath).toMatch(/^\/\/media\.halvenro\.example\/goods\/d1\.jpg,upload\/img\/[^,]+\.png$/)
+    await expect(page.locator(`section.kit-page[data-route="${RESULT}"]`).last().locator('[data-headline]')).toHaveText('商品发布成功！')
+  }
+})

@@ -1,6 +1,7 @@
 // News article and video news pages, the comment bar, the all-comments page and the statement
 // page, against the faked server. Each test uses its own article or account: the server is shared.
 import type { Page, Request } from '@playwright/test'
+import AxeBuilder from '@axe-core/playwright'
 import { test, expect, openApp, storageValue, topPage } from './fixtures'
 
 const ARTICLE = 'pages/consulting/detail/detailConsulting'
@@ -264,4 +265,35 @@ test.describe('video news', () => {
       else await expect(text).toHaveCount(0)
     }
   })
+})
+
+test.describe('a news item that does not load', () => {
+  for (const c of [
+    { name: 'an unknown id on the article page', route: `${ARTICLE}?vlqId=987654`, fail: null, says: '资讯不存在或已下架' },
+    { name: 'no id on the video page', route: VIDEO, fail: null, says: '没有找到这条资讯。' },
+    { name: 'a server failure on the video page', route: `${VIDEO}?vlqId=9015`, fail: 500, says: '资讯没有加载出来，请稍后重试。' },
+    { name: 'no answer on the article page', route: `${ARTICLE}?vlqId=9021`, fail: 'abort', says: '资讯没有加载出来，请检查网络后重试。' },
+  ] as const) {
+    test(`${c.name}: the page says so, offers no statement or comment bar, and leads back`, async ({ page }) => {
+      if (c.fail !== null) {
+        await page.route('**/appi/zx/exclude/v1/req1004**', (r) =>
+          c.fail === 'abort' ? r.abort() : r.fulfill({ status: 500, contentType: 'text/html', body: '<h1>Internal Server Error</h1>' }),
+        )
+      }
+      await openApp(page, { storage: as(1002) })
+      await expect(topPage(page, 'pages/index/index')).toBeVisible()
+      await typeAddress(page, c.route)
+      const view = topPage(page, c.route.split('?')[0])
+      const missing = view.locator('[data-test="record-missing"]')
+      await expect(missing.locator('[data-test="record-missing-text"]')).toHaveText(c.says)
+      await expect(view.locator('[data-test="news-statement"]')).toHaveCount(0)
+      await expect(view.locator('[data-test="bar-comments"]')).toHaveCount(0)
+      await expect(view).not.toContainText(/undefined|null|NaN/)
+      const axe = await new AxeBuilder({ page }).include('[data-test="record-missing"]').withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze()
+      expect(axe.violations.filter((v) => v.impact === 'critical' || v.impact === 'serious')).toEqual([])
+      await missing.getByRole('button', { name: '返回' }).click()
+      await expect(topPage(page, 'pages/index/index')).toBeVisible()
+      await expect(view).toHaveCount(0)
+    })
+  }
 })

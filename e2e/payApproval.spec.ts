@@ -119,3 +119,24 @@ test('the credential shows its pictures in order and the remark; "返回" sends 
   await root.locator('[data-back]').click()
   expect(calls.map((c) => c.data)).toEqual([{ orderId: '58201' }])
 })
+
+test('a credential that is refused, unknown or asked for without an order says so, and "返回" leads back', async ({ page }) => {
+  const HOME = 'pages/index/index'
+  await openApp(page, { storage: signedIn, route: HOME })
+  await expect(topPage(page, HOME)).toBeVisible()
+  for (const [query, text] of [
+    ['orderId=58202', '凭证加载失败，请返回后重试'],
+    ['orderId=99999999', '暂无该订单的付款凭证'],
+    ['', '暂无该订单的付款凭证'],
+  ] as const) {
+    const answered = page.waitForResponse('**/appi/order/v1/req513')
+    await page.evaluate((r) => (window.location.hash = '#/' + r), CREDENTIAL + (query ? '?' + query : ''))
+    await answered
+    const root = topPage(page, CREDENTIAL)
+    await expect(root.locator('[data-test="record-missing-text"]')).toHaveText(text)
+    await expect(root.locator('[data-credential-pic], [data-field="remark"]')).toHaveCount(0)
+    await root.locator('[data-test="record-missing-back"]').click()
+    await expect(root).toHaveCount(0)
+    await expect(topPage(page, HOME)).toBeVisible()
+  }
+})

@@ -131,6 +131,7 @@ test('a slow reply of an earlier chip is dropped', async ({ page }) => {
 })
 
 test('history page: origin view, a tab switch reloads after 300 ms, handbook HTML is tamed', async ({ page }) => {
+  await page.clock.install()
   await page.route('**/req1102*', (route) => reply(route, [{ dictCode: 'pzbd16', dictValue: '药典标准', descValue: '<p>药典正文</p><img src="x" onerror="window.__hostile=1"><script>window.__hostile=2</script>' }]))
   const first = page.waitForRequest(op('req162'))
   await openApp(page, { storage: signedIn, route: `${HISTORY}?${q({ type: '2', breedId: '100', breedName: '当归', origin: '甘肃渭源', standardLevel: '全归片 一等' })}` })
@@ -139,11 +140,17 @@ test('history page: origin view, a tab switch reloads after 300 ms, handbook HTM
   await expect(screen.locator('[data-pick="origin"]')).toContainText('甘肃渭源')
   await expect(screen.locator('#canvasColumn canvas')).toBeVisible()
 
-  const tapped = Date.now()
-  const market = page.waitForRequest((r) => op('req163')(r) && body(r).marketCode === 'BZ')
+  // The page's own clock decides the wait: nothing leaves before 300 ms, the reload right after.
+  const marketLoads: Request[] = []
+  page.on('request', (r) => void (op('req163')(r) && body(r).marketCode === 'BZ' && marketLoads.push(r)))
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000))
   await screen.getByRole('tab', { name: '市场历史价格' }).click()
+  await page.clock.runFor(290)
+  expect(marketLoads).toHaveLength(0)
+  const market = page.waitForRequest((r) => op('req163')(r) && body(r).marketCode === 'BZ')
+  await page.clock.runFor(20)
+  await page.clock.resume()
   const m = body(await market)
-  expect(Date.now() - tapped).toBeGreaterThanOrEqual(290)
   expect(m).toMatchObject({ marketCode: 'BZ', origin: '甘肃岷县', standardLevel: '统货', dateType: 'day', beginYear: '5' })
   await expect(screen.locator('[data-pick="market"]')).toContainText('亳州')
 

@@ -60,10 +60,10 @@ test('a message link: read mark, hidden prices, approvals, details, one open row
   await expect(p.locator('[data-screening-approvals] [data-fold-header]')).toHaveAttribute('aria-expanded', 'false')
   await expect(p.locator('[data-screening-approvals] [data-fold-body]')).toHaveCount(0)
 
-  await p.locator('[data-details-toggle]').click()
+  await p.locator('[data-fold-toggle]').click()
   await expect(p.locator('[data-plan-details]')).toContainText('交货地：亲自上门看货')
   await expect(p.locator('[data-plan-details]')).toContainText('期望收货日期：2027-01-20 前')
-  await expect(p.locator('[data-details-toggle]')).toHaveText('收起')
+  await expect(p.locator('[data-fold-toggle]')).toHaveText('收起')
 
   await rowOf(page, 0).locator('[data-row-arrow]').click()
   await expect(rowOf(page, 0).locator('[data-detail-quantity]')).toHaveText(`供货数量:${NB}***公斤`)

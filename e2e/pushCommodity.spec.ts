@@ -91,7 +91,7 @@ test('a new listing: breed by search, price, origin "其他", a city without dis
 
   // A video one byte over the limit is refused; one at the limit is taken.
   for (const [size, taken] of [[10485761, false], [10485760, true]] as const) {
-    await form.locator('[data-add-video]').click()
+    await form.getByRole('button', { name: '添加视频' }).click()
     chooser = page.waitForEvent('filechooser')
     await page.locator('[data-sheet="video"]').getByRole('button', { name: '视频选取' }).click()
     await (await chooser).setFiles({ name: 'clip.mp4', mimeType: 'video/mp4', buffer: Buffer.alloc(size) })
@@ -116,14 +116,14 @@ test('a new listing: breed by search, price, origin "其他", a city without dis
 
 test('a copy of a listing made elsewhere reaches the confirmation page as a new listing of this app', async ({ page }) => {
   await keepHandOver(page)
-  await openApp(page, { storage: signedIn, route: FORM + '?id=52030&type=1' })
+  await openApp(page, { storage: { ...signedIn, imgurl: '/mockmedia/' }, route: FORM + '?id=52030&type=1' })
   const form = topPage(page, FORM)
   await expect(form.locator('[data-row="price"]')).toContainText('38.5')
   await expect(form.locator('[data-row="storage"]')).toContainText('甘肃省嘉峪关市')
   await form.locator('[data-next]').click()
   await expect(topPage(page, CONFIRM)).toBeVisible()
   const record = (await handOver(page)) as Record<string, unknown>
-  expect(record).toMatchObject({ source: 3, content: '', listingid: '', breedName: '黄芪', hasbill: '1', paymentDays: '7', priceList: [{ commodityPrice: '', minimumRise: '', ticketPrice: '' }], picPath: 'goods/huangqi.svg', detailPicPath: '' })
+  expect(record).toMatchObject({ source: 3, content: '', listingid: '', breedName: '黄芪', hasbill: '1', paymentDays: '7', priceList: [{ commodityPrice: '', minimumRise: '', ticketPrice: '' }], picPath: '/mockmedia/goods/huangqi.svg', detailPicPath: '' })
 })
 
 test('a modify of a listing without a province code: empty storage place, the origin off the list in the free row, the id kept', async ({ page }) => {

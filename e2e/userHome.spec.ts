@@ -56,7 +56,7 @@ test('a supplier: header, goods totals and rows, page 2 on scroll, the end, then
   await expect(view.locator('[role="tab"]')).toHaveText(['商品', '动态'])
   await expect(view.locator('[data-test="main-breeds"]')).toContainText('黄芪、当归')
   await expect(view.locator('[data-test="profile"]')).toContainText('陇西县岚川中药材专业合作社')
-  await expect(view.locator('[data-test="totals-cell"]')).toHaveText([/^12\.3万/, /^5/, /^--/])
+  await expect(view.locator('[data-total]')).toHaveText([/^12\.3万/, /^5/, /^--/])
   await expect(view.locator('[data-test="apply-bar"]')).toHaveCount(0)
   await page.screenshot({ path: SHOTS + 'home-supplier.png' })
 
@@ -70,7 +70,7 @@ test('a supplier: header, goods totals and rows, page 2 on scroll, the end, then
   await view.locator('[data-tab="动态"]').click()
   await expect(view.locator('[data-section="动态"] article.card').first()).toBeVisible()
   expect(tabs.map(query).at(-1)).toEqual({ mainUserId: '67002', tabType: '1', pageNo: '1' })
-  await expect(view.locator('[data-test="totals"]')).toHaveCount(0)
+  await expect(view.locator('[data-totals]')).toHaveCount(0)
   await expect(page.locator('.kit-loading')).toBeHidden()
   await page.screenshot({ path: SHOTS + 'home-posts.png' })
 })
@@ -88,7 +88,7 @@ test('both roles open on purchases with the time left; apply opens the cooperati
   await expect(cards.nth(2)).toContainText('--')
   await expect(cards.nth(0).locator('[data-test="plan-quoting"]')).toHaveText('报价中')
   await expect(cards.nth(2).locator('[data-test="plan-quotes"]')).toHaveText('0人报价')
-  await expect(view.locator('[data-test="totals-cell"]')).toHaveText([/^3/, /^--/, /^2/, /^4/])
+  await expect(view.locator('[data-total]')).toHaveText([/^3/, /^--/, /^2/, /^4/])
   await expect(view.locator('[data-test="entry-bar"] button')).toHaveCount(2)
   await page.screenshot({ path: SHOTS + 'home-both.png' })
 

@@ -1,6 +1,7 @@
 // The quotation view of a plan, driven against the faked server: the modes by status, bargaining,
 // the adoption prompt and submit, the records pop-up and the history sheet.
 import { test, expect, openApp, topPage, DEV_TOKEN } from './fixtures'
+import { signInByPassword } from './hands'
 import type { Page, Request } from '@playwright/test'
 
 const VIEW = 'pages/purchase/viewquote/viewQuote'
@@ -138,6 +139,57 @@ test('a refused bargaining request toasts the server text and reloads; a masked 
   await expect(topPage(page, VIEW).locator('[data-check][aria-checked="true"]')).toHaveCount(0)
 })
 
+test('the drawer has its title and back arrow; the arrow and the back key close it and leave the page', async ({ page }) => {
+  const view = await open(page, 'id=34004')
+  await rowOf(view, 0).locator('.quote-row__name').click()
+  const drawer = page.locator('[data-drawer]')
+  for (const leave of ['arrow', 'key'] as const) {
+    await view.locator('[data-bargain]').click()
+    await expect(drawer.getByRole('heading', { name: '发起议价' })).toBeVisible()
+    await drawer.locator('[data-charge]').fill('30')
+    if (leave === 'arrow') await drawer.getByRole('button', { name: '返回' }).click()
+    else await page.goBack()
+    await expect(drawer).toBeHidden()
+    await expect(topPage(page, VIEW)).toBeVisible()
+  }
+  await view.locator('[data-bargain]').click()
+  await expect(drawer.locator('[data-charge]')).toHaveValue('')
+})
+
+test('a bargain that meets an expired session keeps what was typed across the sign-in, says it was not sent, and goes out on the next 确认', async ({ page }) => {
+  const sent = bodiesOf(page, 'req420')
+  let expired = true
+  await page.route('**/appi/purchase/v1/req420', (r) => {
+    const json = expired ? { ok: false, msg: '401', obj: '401' } : { ok: true, msg: '', obj: null }
+    expired = false
+    return r.fulfill({ json })
+  })
+  const view = await open(page, 'id=34004')
+  await rowOf(view, 0).locator('.quote-row__name').click()
+  await view.locator('[data-bargain]').click()
+  const drawer = page.locator('[data-drawer]')
+  await drawer.locator('[data-charge]').fill('26.5')
+  await drawer.locator('[data-memo]').fill('请按市场价再报一次')
+  await drawer.locator('[data-drawer-confirm]').click()
+
+  const login = topPage(page, 'pages/center/login/login')
+  await expect(login).toBeVisible()
+  await signInByPassword(login)
+
+  await expect(drawer).toBeVisible()
+  await expect(drawer.locator('[data-charge]')).toHaveValue('26.5')
+  await expect(drawer.locator('[data-memo]')).toHaveValue('请按市场价再报一次')
+  await expect(drawer.locator('[data-drawer-notice]')).toHaveText('登录已失效，议价未发送。重新登录后，请再次点击“确认”发送。')
+  await expect(page).toHaveURL(/viewQuote\?id=34004$/)
+  // The page's clock stands still; the second tap comes well after the first, as a user's would.
+  await page.clock.setFixedTime(new Date(NOW.getTime() + 60_000))
+  await drawer.locator('[data-drawer-confirm]').click()
+  await expect(page.locator('.van-toast', { hasText: '操作成功' })).toBeVisible()
+  expect(sent).toHaveLength(2)
+  expect(sent[1]).toEqual(sent[0])
+  expect(sent[1]).toMatchObject({ expectpriceFlag: 1, expectprice: '26.5', originatorMemo: '请按市场价再报一次', planid: '34004' })
+})
+
 test('records pop-up: opens at once, shows the records, and the empty state for a quote without any', async ({ page }) => {
   let release = () => {}
   const held = new Promise<void>((r) => (release = r))
@@ -159,6 +211,10 @@ test('records pop-up: opens at once, shows the records, and the empty state for 
   await expect(popup).toBeHidden()
   await rowOf(view, 1).locator('[data-records]').click()
   await expect(popup.locator('[data-records-empty]')).toHaveText('暂无议价记录')
+  // Its named close button answers the keyboard too.
+  await popup.getByRole('button', { name: '关闭' }).focus()
+  await page.keyboard.press('Enter')
+  await expect(popup).toBeHidden()
   await expect(rowOf(view, 0).locator('[data-check]')).toHaveAttribute('aria-checked', 'false')
 })
 

@@ -21,3 +21,9 @@ export function texts<K extends string>(o: Fields, keys: readonly K[]): Record<K
   for (const k of keys) out[k] = text(o[k])
   return out
 }
+
+/** A reply's code against an expected one: the number 10 and the text "10" count alike. */
+export function sameCode(value: unknown, code: number | string): boolean {
+  if (value === undefined || value === null) return false
+  return String(value).trim() === String(code)
+}

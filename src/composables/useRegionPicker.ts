@@ -2,7 +2,7 @@
 // req002: the address editor and the listing form's storage place use it.
 import { computed, ref } from 'vue'
 import { API } from '@/common/API'
-import { sameCode } from '@/components/trade/display'
+import { sameCode } from '@/common/replyFields'
 
 /** Region codes arrive as numbers or as decimal text. */
 export type RegionCode = string | number

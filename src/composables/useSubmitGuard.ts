@@ -69,7 +69,7 @@ export function useSubmitGuard(...operations: string[]) {
     return run(async () => {
       const res = await send()
       if (!res.data.ok) {
-        toast(res.data.msg, outcome.refusalMs)
+        toast(outcome.refusal ? outcome.refusal(res.data) : res.data.msg, outcome.refusalMs)
         return false
       }
       toast(typeof outcome.toast === 'function' ? outcome.toast(res.data.msg) : outcome.toast, outcome.toastMs, outcome.toastIcon)
@@ -87,6 +87,8 @@ export interface SaveOutcome {
   /** Toast lengths; the toast's default when not set. */
   toastMs?: number
   refusalMs?: number
+  /** The text of a refusal; the server's words when not set. */
+  refusal?: (reply: ApiResponse<unknown>['data']) => string
   /** The success mark on the saved toast; plain text when not set. */
   toastIcon?: 'success'
   leaveMs: number

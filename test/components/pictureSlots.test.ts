@@ -19,6 +19,8 @@ import {
 import { PICTURE_MEMBERS } from '@/components/pictureSlots/members'
 import { videoFits } from '@/components/pictureSlots/pickVideo'
 import { readStoredPath } from '@/components/pictureSlots/uploadPicture'
+import { mediaAddress } from '@/components/pictureSlots/usePictureSlots'
+import { setStorage } from '@/kit/storage'
 
 const six: PictureSettings = { max: 6, typeTest: true, maxBytes: 8388608, texts: PICTURE_TEXTS }
 const MB = 1024 * 1024
@@ -152,7 +154,7 @@ describe('delete and the joined value', () => {
   })
 
   it('deleting every picture of a saved list leaves one add slot and an empty value', () => {
-    let slots = slotsFromSaved(['https://media.example/a.jpg', 'https://media.example/b.jpg'], 6)
+    let slots = slotsFromSaved(['https://media.example/a.jpg', 'https://media.example/b.jpg'], 6, (p) => p)
     slots = delimg(delimg(slots, 0, 6), 0, 6)
     expect(slots).toEqual(newSlots())
     expect(joinSlots(slots)).toBe('')
@@ -173,10 +175,25 @@ describe('saved pictures', () => {
   })
 
   it('saved numbers never meet new ones', () => {
-    const saved = slotsFromSaved(['a.jpg', 'b.jpg'], 6)
+    const saved = slotsFromSaved(['a.jpg', 'b.jpg'], 6, (p) => 'M/' + p)
     const out = imgchose(saved, 2, [file('c.jpg')], six, -1)
     expectInvariant(out.slots, 6)
-    expect(applyUploadReply(out.slots, 0, 'upload/c.jpg').map((s) => s.src)).toEqual(['a.jpg', 'b.jpg', 'upload/c.jpg', ''])
+    const filled = applyUploadReply(out.slots, 0, 'upload/c.jpg')
+    expect(filled.map((s) => s.src)).toEqual(['M/a.jpg', 'M/b.jpg', 'upload/c.jpg', ''])
+    // Saved pictures go back as their media addresses, new ones as the upload answered.
+    expect(joinSlots(filled)).toBe('M/a.jpg,M/b.jpg,upload/c.jpg')
+  })
+})
+
+describe('media address of a saved picture', () => {
+  it.each([
+    ['goods/m1.jpg', 'https://media.example/goods/m1.jpg'],
+    ['/mockmedia/goods/a.png', '/mockmedia/goods/a.png'],
+    ['//media.example/goods/m1.jpg', '//media.example/goods/m1.jpg'],
+    ['https://cdn.example/a.jpg', 'https://cdn.example/a.jpg'],
+  ])('%s → %s', (path, want) => {
+    setStorage('imgurl', 'https://media.example/')
+    expect(mediaAddress(path)).toBe(want)
   })
 })
 

@@ -69,3 +69,14 @@ export const mzsmRoute = (d: NewsDetail) =>
 
 /** Share and comment links name the article page, for video items too. */
 export const articlePath = (id: string) => '/pages/consulting/detail/detailConsulting?vlqId=' + id
+
+/**
+ * What a news page says when its item did not come (`null`: it was opened without an id): the
+ * server's words for a refusal, else a sentence of its own.
+ */
+export function loadFailure(res: { data: { msg?: unknown }; noReply?: string } | null): string {
+  if (res === null) return '没有找到这条资讯。'
+  if (res.noReply === 'transport') return '资讯没有加载出来，请检查网络后重试。'
+  const msg = !res.noReply && typeof res.data.msg === 'string' ? res.data.msg.trim() : ''
+  return msg !== '' ? msg : '资讯没有加载出来，请稍后重试。'
+}

@@ -1,5 +1,6 @@
 // What both news pages do: load the item, its related items and comment preview, like it, open
-// the report box and the breed search, and play a video on wifi each time the page shows.
+// the report box and the breed search, and play a video on wifi each time the page shows. A page
+// whose item does not load (no id, an unknown one, no answer) says so instead of its layout.
 import { computed, ref } from 'vue'
 import { API } from '@/common/API'
 import { checkToken } from '@/common/common'
@@ -8,7 +9,7 @@ import { previewOf, type CommentItem } from '@/components/bbs/comments'
 import { getNetworkType } from '@/kit/network'
 import { onHide, onLoad, onNavigationBarButtonTap, onShow, onUnload } from '@/kit/page'
 import { navigate } from '@/kit/router'
-import { newsTags, tagRoute, text, type NewsDetail, type NewsTag } from './newsRules'
+import { loadFailure, newsTags, tagRoute, text, type NewsDetail, type NewsTag } from './newsRules'
 
 const AUTOPLAY_DELAY_MS = 1000
 
@@ -23,6 +24,9 @@ export function useNewsDetail(player: () => HTMLVideoElement | null | undefined)
   const isWifi = ref(false)
   const jbstatus = ref(false)
   const tags = computed(() => newsTags(dataList.value))
+  /** Empty while the item loads or once it is in; otherwise what the page says instead. */
+  const failure = ref('')
+  const loaded = ref(false)
 
   async function getData(): Promise<void> {
     try {
@@ -35,9 +39,13 @@ export function useNewsDetail(player: () => HTMLVideoElement | null | undefined)
 
   async function load(): Promise<void> {
     const res = await API.req1004<NewsDetail>({ zxId: vlqId.value })
-    if (!res.data.ok || !res.data.obj || typeof res.data.obj !== 'object') return
-    const obj = res.data.obj
+    const obj = res.data.ok && res.data.obj && typeof res.data.obj === 'object' && !Array.isArray(res.data.obj) ? res.data.obj : null
+    if (!obj) {
+      failure.value = loadFailure(res)
+      return
+    }
     dataList.value = obj
+    loaded.value = true
     userid.value = text(obj.userId)
     focusShow.value = Number(obj.focusShow) === 1 && obj.focusShow !== ''
     greatnum.value = text(obj.greatnum)
@@ -46,7 +54,11 @@ export function useNewsDetail(player: () => HTMLVideoElement | null | undefined)
   }
 
   onLoad((options) => {
-    vlqId.value = options.vlqId ?? ''
+    vlqId.value = (options.vlqId ?? '').trim()
+    if (vlqId.value === '') {
+      failure.value = loadFailure(null)
+      return
+    }
     void load()
     void getData()
   })
@@ -100,5 +112,5 @@ export function useNewsDetail(player: () => HTMLVideoElement | null | undefined)
   })
   onUnload(stopTimer)
 
-  return { vlqId, dataList, userid, focusShow, greatnum, newList, bbsList, isWifi, jbstatus, tags, getData, isDianzClick, send, openTag }
+  return { vlqId, dataList, loaded, failure, userid, focusShow, greatnum, newList, bbsList, isWifi, jbstatus, tags, getData, isDianzClick, send, openTag }
 }

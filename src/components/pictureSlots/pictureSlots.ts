@@ -85,8 +85,11 @@ function withAddSlot(slots: PictureSlot[], max: number): PictureSlot[] {
   return assigned < max && !(last && isEmptySlot(last)) ? [...slots, emptySlot()] : slots
 }
 
-/** Saved pictures as filled slots; their numbers stay below the counter's range. */
-export function slotsFromSaved(paths: readonly string[], max: number, toAddress: (path: string) => string = (p) => p): PictureSlot[] {
+/**
+ * Saved pictures as filled slots holding their media addresses (`toAddress` of each stored path),
+ * which is also what goes back to the server; their numbers stay below the counter's range.
+ */
+export function slotsFromSaved(paths: readonly string[], max: number, toAddress: (path: string) => string): PictureSlot[] {
   const filled = paths
     .filter((p) => p !== '')
     .slice(0, max)

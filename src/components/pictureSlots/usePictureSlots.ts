@@ -3,6 +3,7 @@
 // page unloaded change nothing.
 import { ref } from 'vue'
 import { permisionCamera, permisionPhoto } from '@/common/common'
+import { imgurl } from '@/common/tools'
 import { chooseImage } from '@/kit/device'
 import { onUnload } from '@/kit/page'
 import { showToast } from '@/kit/ui'
@@ -15,12 +16,16 @@ import {
   imgchose,
   joinSlots,
   newSlots,
+  shownAddress,
   slotsFromSaved,
   type PictureSettings,
   type PictureSlot,
   type SlotToast,
 } from './pictureSlots'
 import { uploadPicture } from './uploadPicture'
+
+/** A saved picture's media address: a stored path behind the media base; addresses (full or from the root) as they are. */
+export const mediaAddress = (path: string): string => shownAddress(path, (p) => imgurl(p) ?? p)
 
 export function usePictureSlots(settings: PictureSettings) {
   const slots = ref<PictureSlot[]>(newSlots())
@@ -74,8 +79,8 @@ export function usePictureSlots(settings: PictureSettings) {
     camera: () => pick('camera'),
     album: () => pick('album'),
     remove: (index: number) => (slots.value = delimg(slots.value, index, settings.max)),
-    /** Shows saved pictures (paths or addresses) in place of the current slots. */
-    load: (paths: readonly string[], toAddress?: (path: string) => string) => (slots.value = slotsFromSaved(paths, settings.max, toAddress)),
+    /** Shows saved pictures (stored paths or full addresses) in place of the current slots, each as its media address. */
+    load: (paths: readonly string[]) => (slots.value = slotsFromSaved(paths, settings.max, mediaAddress)),
     joined: () => joinSlots(slots.value),
     uploading: () => anyUploading(slots.value),
   }

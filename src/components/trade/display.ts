@@ -1,10 +1,6 @@
 // Display rules shared by the trade cards: codes compared loosely, counters capped, empty values.
-
-/** The number 10 and the text "10" count alike. */
-export function sameCode(value: unknown, code: number | string): boolean {
-  if (value === undefined || value === null) return false
-  return String(value).trim() === String(code)
-}
+// The loose comparison of codes belongs to the reply readers; the cards take it from there.
+export { sameCode } from '@/common/replyFields'
 
 /** A value that the cards leave out: absent, null or the empty text. */
 export function isBlank(value: unknown): boolean {

@@ -2,6 +2,7 @@
 // date is built from the parts of `formatDate` and read back through it, so a day past the month's
 // end rolls into the next month (and year), and 29 February a year on becomes 1 March.
 import { formatDate, type DateParts } from '@/common/dateParts'
+import type { TermPickers } from './terms'
 
 export interface PlanTimes {
   /** Now, to the minute ("YYYY-MM-DD hh:mm"): the lower limit of both pickers. */
@@ -32,5 +33,16 @@ export function planTimeDefaults(now: Date): PlanTimes {
     expectDate: later(7),
     latestExpect: dateText(formatDate(`${p.YYYY + 1}-${p.MM}-${p.DD}`)),
     today: dateText(p),
+  }
+}
+
+/** The date pickers' start values and limits for the defaults `t`, the deadline at `time`. */
+export function termPickers(t: PlanTimes, time: string): TermPickers {
+  return {
+    earliest: t.earliest,
+    deadlineStart: `${t.deadlineDate} ${time}`,
+    latestDeadline: t.latestDeadline,
+    expectStart: t.expectDate,
+    latestExpect: t.latestExpect,
   }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { authorOf, isVideo, mzsmRoute, newsTags, statementKind, tagRoute, viewsOf, type NewsDetail } from '@/components/news/newsRules'
+import { authorOf, isVideo, loadFailure, mzsmRoute, newsTags, statementKind, tagRoute, viewsOf, type NewsDetail } from '@/components/news/newsRules'
 
 describe('which statement shows', () => {
   it.each<[unknown, 0 | 1 | null]>([
@@ -68,5 +68,18 @@ describe('tags to the breed search', () => {
     [undefined, 'statement=null'],
   ])('the statement page of a record with %j', (statement, query) => {
     expect(mzsmRoute({ statement: statement as number })).toBe('/pages/consulting/detail/mzsm?' + query)
+  })
+})
+
+describe('what a news page says when its item did not come', () => {
+  it.each<[string, Parameters<typeof loadFailure>[0], string]>([
+    ['no id', null, '没有找到这条资讯。'],
+    ['a refusal in words', { data: { msg: '资讯不存在或已下架' } }, '资讯不存在或已下架'],
+    ['a refusal without words', { data: { msg: ' ' } }, '资讯没有加载出来，请稍后重试。'],
+    ['a refusal whose message is no text', { data: { msg: { code: 1 } } }, '资讯没有加载出来，请稍后重试。'],
+    ['no answer', { data: { msg: '' }, noReply: 'transport' }, '资讯没有加载出来，请检查网络后重试。'],
+    ['an expired session', { data: { msg: '' }, noReply: 'relogin' }, '资讯没有加载出来，请稍后重试。'],
+  ])('%s', (_, res, said) => {
+    expect(loadFailure(res)).toBe(said)
   })
 })

@@ -7,6 +7,8 @@ import {
   getReply,
   isExpire,
   priceLabel,
+  quoteBreedLine,
+  readQuote,
   receiptText,
   rowStatus,
   standsAtZero,
@@ -184,5 +186,22 @@ describe('terms rows: the detail and the bargain answer differ on purpose', () =
     expect(detailTerms({ deliveryType: 1, shippingAddress: 'x' })).toEqual([{ label: '交货地：', value: '亲自上门看货' }])
     expect(answerTerms({ deliveryType: '0', shippingAddress: '仓库' })).toEqual([{ label: '交货地：', value: '仓库' }])
     expect(answerTerms({ shippingAddress: '仓库' })).toEqual([])
+  })
+})
+
+describe('reading a quotation reply', () => {
+  it.each([
+    ['a whole reply', { detail: { price: '38.2' }, bargainList: [{ time: 't', content: 'c' }] }, { price: '38.2' }, 1],
+    ['no obj', null, {}, 0],
+    ['a text obj', 'x', {}, 0],
+    ['a text detail and an object list', { detail: 'x', bargainList: { time: 't' } }, {}, 0],
+  ])('%s', (_name, obj, detail, steps) => {
+    const q = readQuote(obj)
+    expect(q.detail).toEqual(detail)
+    expect(q.bargainList).toHaveLength(steps)
+  })
+
+  it('the breed line leaves a missing part blank', () => {
+    expect(quoteBreedLine({ breedName: '黄芪', origin: '甘肃陇西' })).toBe('黄芪  甘肃陇西')
   })
 })

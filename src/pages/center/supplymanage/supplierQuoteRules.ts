@@ -191,3 +191,48 @@ export function countdownText(p: CountdownParts): string {
 }
 
 export const standsAtZero = (p: CountdownParts): boolean => !p.days && !p.hours && !p.minutes && !p.seconds
+
+/** A quotation as the answer page and the detail page read it. */
+export interface QuoteDetail extends TermsRecord {
+  purchaserName?: unknown
+  purchaserMobile?: unknown
+  purchaserContacter?: unknown
+  purchaserId?: unknown
+  breedName?: unknown
+  standardLevel?: unknown
+  origin?: unknown
+  amount?: unknown
+  breedCountUnit?: unknown
+  price?: unknown
+  bidAmount?: unknown
+  bidTime?: unknown
+  quoteStatus?: unknown
+  bargainflag?: unknown
+  bargainTime?: unknown
+  bargainDeadLineTime?: unknown
+  bargainDeadLine?: unknown
+  expectpriceFlag?: unknown
+  expectprice?: unknown
+  originatorMemo?: unknown
+  batchno?: unknown
+  createTime?: unknown
+  planStatus?: unknown
+}
+
+/** One step of a quotation's bargaining history. */
+export interface BargainStep {
+  time?: unknown
+  content?: unknown
+}
+
+/** The record and history of a quotation reply; a missing or malformed part reads as empty. */
+export function readQuote(obj: unknown): { detail: QuoteDetail; bargainList: BargainStep[] } {
+  const o = obj && typeof obj === 'object' ? (obj as { detail?: unknown; bargainList?: unknown }) : {}
+  return {
+    detail: o.detail && typeof o.detail === 'object' ? (o.detail as QuoteDetail) : {},
+    bargainList: Array.isArray(o.bargainList) ? (o.bargainList as BargainStep[]) : [],
+  }
+}
+
+/** Breed, grade and origin of the quoted requirement, blank-separated. */
+export const quoteBreedLine = (d: QuoteDetail): string => [d.breedName, d.standardLevel, d.origin].map(text).join(' ')

@@ -6,6 +6,7 @@ import { permisionCamera, permisionPhoto } from '@/common/common'
 import { cropperRoute } from '@/app/pages'
 import { isEmptySlot, joinSlots, newSlots, slotsFromSaved, delimg, type PictureSlot } from '@/components/pictureSlots/pictureSlots'
 import { uploadPicture } from '@/components/pictureSlots/uploadPicture'
+import { mediaAddress } from '@/components/pictureSlots/usePictureSlots'
 import { pickVideo as pickOne } from '@/components/pictureSlots/pickVideo'
 import { chooseImage } from '@/kit/device'
 import { on, off } from '@/kit/events'
@@ -98,7 +99,7 @@ export function useListingMedia(videoHolder: () => VideoHolder) {
     mainSheet,
     videoSheet,
     /** Saved pictures of a loaded listing. */
-    loadMain: (paths: readonly string[]) => (mainSlots.value = slotsFromSaved(paths, MAIN_MAX)),
+    loadMain: (paths: readonly string[]) => (mainSlots.value = slotsFromSaved(paths, MAIN_MAX, mediaAddress)),
     addMain: () => (mainSheet.value = true),
     removeMain: (i: number) => (mainSlots.value = delimg(mainSlots.value, i, MAIN_MAX)),
     mainCamera: () => pickMain('camera'),

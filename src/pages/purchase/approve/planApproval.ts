@@ -104,3 +104,6 @@ export function mapText(map: unknown, code: unknown): string {
   const key = text(code)
   return key && Object.prototype.hasOwnProperty.call(m, key) ? text(m[key]) : ''
 }
+
+/** What an approval page says in place of a plan it could not load. */
+export const PLAN_MISSING = { none: '没有找到这条审批。', lost: '审批没有加载出来，请检查网络后重试。' } as const

@@ -3,6 +3,9 @@
 // missing; texts stay texts, codes keep whatever form they came in and are compared loosely.
 import { isBlank } from '@/components/trade/display'
 import { record, records, text, texts } from '@/common/replyFields'
+import { toErpLines, type ErpLine } from '@/components/quotes/erpLine'
+
+export type { ErpLine }
 
 type Rec = Record<string, unknown>
 
@@ -16,18 +19,6 @@ export interface ApprovalRecord {
   approvalStatus: string | number | boolean | null
   approvalTime: string
   approvalMemo: string
-}
-
-export interface ErpLine {
-  breedName: string
-  standard: string
-  origin: string
-  warehouseDate: string
-  payDate: string
-  checkRemark: string
-  checkDate: string
-  qualityInfo: string
-  checkUser: string
 }
 
 export interface QuoteRow {
@@ -123,12 +114,6 @@ export function toApprovals(obj: unknown): ApprovalRecord[] | null {
   return Array.isArray(obj) ? records(obj).map(toApproval) : null
 }
 
-function toErpLine(v: Rec): ErpLine {
-  return {
-    ...texts(v, ['breedName', 'standard', 'origin', 'warehouseDate', 'payDate', 'checkRemark', 'checkDate', 'qualityInfo', 'checkUser']),
-  }
-}
-
 function toQuoteRow(o: Rec): QuoteRow {
   return {
     ...texts(o, ['bidId', 'supplierName', 'certify', 'deposit', 'price']),
@@ -138,7 +123,7 @@ function toQuoteRow(o: Rec): QuoteRow {
     amount: text(o.amount),
     amountUnit: text(o.amountUnit),
     reasonsContent: text(o.reasonsContent),
-    erpWarehouseInfo: records(o.erpWarehouseInfo).map(toErpLine),
+    erpWarehouseInfo: toErpLines(o.erpWarehouseInfo),
   }
 }
 

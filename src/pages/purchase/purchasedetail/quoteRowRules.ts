@@ -1,10 +1,11 @@
 // The quote rows of the progress page: when a price or a quantity is hidden, which row is marked
 // lowest, the badges and tags, the screening line, the ERP panels and the supplier's details.
 import { isBlank, sameCode } from '@/components/trade/display'
+import { erpHead, erpParts } from '@/components/quotes/erpLine'
 import type { BidInfo, ErpLine, QuoteRow, SupplierDetail } from './progressReplies'
 
 const NBSP = '\u00a0'
-const EN4 = '\u2002'.repeat(4)
+const labelled = (label: string, value: string) => label + NBSP + value
 const HIDDEN = '***'
 
 type PlanStatus = unknown
@@ -85,19 +86,15 @@ export function screeningLine(status: PlanStatus, row: Pick<QuoteRow, 'status' |
 }
 
 /** The one line an ERP panel always shows. */
-export function erpHead(line: ErpLine): string {
-  return ['ERP已入库', line.breedName, line.standard, line.origin].join(EN4)
-}
-
-const labelled = (label: string, value: string) => label + NBSP + value
-const day = (v: string) => v.slice(0, 11)
+export { erpHead }
 
 /** The lines an ERP panel adds while its row is expanded: [left, right] pairs, right may be empty. */
 export function erpDetails(line: ErpLine): [string, string][] {
-  const rows: [string, string][] = [[labelled('入库时间:', day(line.warehouseDate)), labelled('账期时间:', day(line.payDate))]]
-  if (line.checkRemark) rows.push([labelled('供货质检:', line.checkRemark), line.checkDate ? labelled('检测时间:', day(line.checkDate)) : ''])
-  if (line.qualityInfo) rows.push([labelled('检验说明:', line.qualityInfo), ''])
-  if (line.checkUser) rows.push([labelled('检验人:', line.checkUser), ''])
+  const p = erpParts(line)
+  const rows: [string, string][] = [p.dates]
+  if (p.checkRemark) rows.push([p.checkRemark, p.checkDate])
+  if (p.quality) rows.push([p.quality, ''])
+  if (p.user) rows.push([p.user, ''])
   return rows
 }
 

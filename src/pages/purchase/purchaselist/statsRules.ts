@@ -59,6 +59,14 @@ export interface Totals {
   bidCount: string
 }
 
+/** The four totals as the strip's cells, in their order. */
+export const totalsCells = (t: Totals) => [
+  { key: 'purchaseCount', caption: '总条数(条)', value: t.purchaseCount },
+  { key: 'breedCount', caption: '品种数(种)', value: t.breedCount },
+  { key: 'totalAmount', caption: '总数量(吨)', value: t.totalAmount },
+  { key: 'bidCount', caption: '报价数(次)', value: t.bidCount },
+]
+
 export function toTotals(obj: unknown): Totals {
   const o = obj && typeof obj === 'object' ? (obj as Record<string, unknown>) : {}
   return { purchaseCount: countText(o.purchaseCount), breedCount: countText(o.breedCount), totalAmount: totalAmount(o.totalAmount), bidCount: countText(o.bidCount) }

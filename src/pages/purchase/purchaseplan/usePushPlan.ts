@@ -3,18 +3,17 @@
 // send with its hand-over to the result page.
 import { reactive, ref } from 'vue'
 import { API } from '@/common/API'
-import type { DateParts } from '@/common/dateParts'
 import type { ChooserRow } from '@/components/OptionChooser.vue'
 import { PICTURE_MEMBERS } from '@/components/pictureSlots/members'
 import { usePictureSlots } from '@/components/pictureSlots/usePictureSlots'
-import { dateText, planTimeDefaults, type PlanTimes } from '@/components/tradeTerms/planTimeDefaults'
+import { planTimeDefaults } from '@/components/tradeTerms/planTimeDefaults'
 import { pickQuoteWay } from '@/components/tradeTerms/quoteWay'
-import { publishOutcome, readAppoints, readQuoteWays } from '@/components/tradeTerms/replies'
-import { CHOOSER_TITLES, emptyDicts, type ChooserKey, type Code, type Dict, type TermDicts, type TermPickers } from '@/components/tradeTerms/terms'
+import { publishOutcome } from '@/components/tradeTerms/replies'
+import { CHOOSER_TITLES, type ChooserKey, type Dict } from '@/components/tradeTerms/terms'
+import { usePlanTerms } from '@/components/tradeTerms/usePlanTerms'
 import { useSubmitGuard } from '@/composables/useSubmitGuard'
-import { off, on } from '@/kit/events'
 import { createValidator } from '@/kit/formValidator'
-import { onLoad, onUnload } from '@/kit/page'
+import { onLoad } from '@/kit/page'
 import { redirect } from '@/kit/router'
 import { showToast } from '@/kit/ui'
 import { buildUrl } from '@/kit/url'
@@ -24,36 +23,18 @@ const RESULT_PAGE = '/pages/purchase/pushpurchase/pushSuccess'
 
 type PlanChooserKey = Exclude<ChooserKey, 'contactType'>
 
-const pickersOf = (t: PlanTimes, time: string): TermPickers => ({
-  earliest: t.earliest,
-  deadlineStart: `${t.deadlineDate} ${time}`,
-  latestDeadline: t.latestDeadline,
-  expectStart: t.expectDate,
-  latestExpect: t.latestExpect,
-})
-
 export function usePushPlan() {
   const times = planTimeDefaults(new Date())
   const formData = reactive(newPushPlanForm(times))
-  const dicts = reactive<TermDicts>(emptyDicts())
-  const pickers = reactive<TermPickers>(pickersOf(times, formData.time))
+  const terms = usePlanTerms(formData, times)
+  const { dicts, pickers, quoteArray, setDeadline, setExpect } = terms
   const purchaseUnit = ref('')
-  const quoteArray = ref<Code[]>([])
   const chooser = reactive({ show: false, title: '', key: null as PlanChooserKey | null, rows: [] as ChooserRow[] })
   const pictures = usePictureSlots(PICTURE_MEMBERS.erpPlanLine)
   const guard = useSubmitGuard('req1204')
 
-  function onAppoints(payload: unknown): void {
-    const ids = readAppoints(payload)
-    if (!ids) return
-    quoteArray.value = ids
-    formData.quoteType = 2
-  }
-
   onLoad((query) => {
-    void API.req020({ dictType: 'caigoujihuabaojiafangshi' }).then((res) => {
-      dicts.quoteWay = readQuoteWays(res.data.obj)
-    })
+    terms.start()
     const got = readHandOver(query)
     if (got) {
       purchaseUnit.value = got.purchaserName
@@ -63,16 +44,11 @@ export function usePushPlan() {
     void API.req1203(got?.promoteId ?? '').then((res) => {
       if (!res.data.ok) return showToast({ title: res.data.msg, icon: 'none', duration: 2000 })
       const d = readPlanDicts(res.data.obj)
-      dicts.partDelivery = d.partDelivery
-      dicts.payType = d.payType
-      dicts.receiptType = d.receiptType
-      dicts.deliceryType = d.deliceryType
+      terms.takeDicts(d)
       formData.shippingAddress = d.defaultAddress
       formData.payMode = d.payMode
     })
-    on('appoints', onAppoints)
   })
-  onUnload(() => off('appoints', onAppoints))
 
   function dictOf(key: PlanChooserKey): Dict {
     if (key === 'deliveryType') return dicts.deliceryType
@@ -103,17 +79,6 @@ export function usePushPlan() {
 
   function setTerm(key: 'shippingAddress' | 'payDays' | 'payOther', value: string): void {
     formData[key] = value
-  }
-
-  function setDeadline(p: DateParts): void {
-    formData.deadlineTime = dateText(p)
-    formData.time = `${p.hh}:${p.mm}`
-    pickers.deadlineStart = `${formData.deadlineTime} ${formData.time}`
-  }
-
-  function setExpect(p: DateParts): void {
-    formData.expectDate = dateText(p)
-    pickers.expectStart = formData.expectDate
   }
 
   function formsumit(): void {

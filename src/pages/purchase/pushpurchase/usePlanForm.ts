@@ -6,9 +6,9 @@ import { API } from '@/common/API'
 import { off, on } from '@/kit/events'
 import { onLoad, onUnload } from '@/kit/page'
 import { showToast } from '@/kit/ui'
-import type { DateParts } from '@/common/dateParts'
-import { dateText, planTimeDefaults, type PlanTimes } from '@/components/tradeTerms/planTimeDefaults'
-import { emptyDicts, needsAddress, type Code, type Dict, type TermDicts, type TermPickers } from '@/components/tradeTerms/terms'
+import { planTimeDefaults, type PlanTimes } from '@/components/tradeTerms/planTimeDefaults'
+import { needsAddress, type Dict } from '@/components/tradeTerms/terms'
+import { usePlanTerms } from '@/components/tradeTerms/usePlanTerms'
 import {
   lineFromPlan,
   loadedContactText,
@@ -18,7 +18,7 @@ import {
   takeOverPlan,
   type PlanRecord,
 } from './planRequest'
-import { readAppoints, readQuoteWays, suppliersOf } from '@/components/tradeTerms/replies'
+import { suppliersOf } from '@/components/tradeTerms/replies'
 import { readPlanOptions, type PurchasingUnit } from './planReplies'
 
 export type FormMode = 'new' | 'repeat' | 'modify'
@@ -30,31 +30,17 @@ export function usePlanForm() {
   /** 1 for a new or repeated plan, 2 in modify mode: handed to the breed-line editor. */
   const status = ref('1')
   const planid = ref('')
-  const dicts = reactive<TermDicts>(emptyDicts())
+  const terms = usePlanTerms(formData, times.value)
+  const { dicts, pickers, quoteArray, setDeadline, setExpect } = terms
   /** The contact-way dictionary; null when the reply brought none (modify mode). */
   const contactWays = ref<Dict | null>([])
   const puvList = ref<{ DICT_VALUE: string }[]>([])
   const purchaseList = ref<PurchasingUnit[]>([])
-  const quoteArray = ref<Code[]>([])
   const purchaseUnit = ref('')
   const contactText = ref('')
-  const pickers = reactive<TermPickers>(pickersFor(times.value))
-
-  function pickersFor(t: PlanTimes): TermPickers {
-    return {
-      earliest: t.earliest,
-      deadlineStart: `${t.deadlineDate} ${formData.time}`,
-      latestDeadline: t.latestDeadline,
-      expectStart: t.expectDate,
-      latestExpect: t.latestExpect,
-    }
-  }
 
   function takeDicts(o: ReturnType<typeof readPlanOptions>): void {
-    dicts.partDelivery = o.partDelivery
-    dicts.payType = o.payType
-    dicts.receiptType = o.receiptType
-    dicts.deliceryType = o.deliceryType
+    terms.takeDicts(o)
     puvList.value = o.puvList
   }
 
@@ -104,19 +90,12 @@ export function usePlanForm() {
     if (got) formData.purchaseBillLists = placeLine(formData.purchaseBillLists, got.line, got.index)
   }
 
-  function onAppoints(payload: unknown): void {
-    const ids = readAppoints(payload)
-    if (!ids) return
-    quoteArray.value = ids
-    formData.quoteType = 2
-  }
-
   onLoad((o) => {
     times.value = planTimeDefaults(new Date())
     formData.deadlineTime = times.value.deadlineDate
     formData.time = '12:00'
     formData.expectDate = times.value.expectDate
-    Object.assign(pickers, pickersFor(times.value))
+    terms.resetPickers(times.value)
     planid.value = o.planid ?? ''
     const modifying = String(o.status ?? '') === '2' && planid.value !== ''
     mode.value = modifying ? 'modify' : planid.value ? 'repeat' : 'new'
@@ -128,27 +107,10 @@ export function usePlanForm() {
       else onOptions(res.data.obj)
     })
     on('varieties1', onLine)
-    on('appoints', onAppoints)
-    void API.req020({ dictType: 'caigoujihuabaojiafangshi' }).then((res) => {
-      dicts.quoteWay = readQuoteWays(res.data.obj)
-    })
+    terms.start()
   })
 
-  onUnload(() => {
-    off('varieties1', onLine)
-    off('appoints', onAppoints)
-  })
-
-  function setDeadline(p: DateParts): void {
-    formData.deadlineTime = dateText(p)
-    formData.time = `${p.hh}:${p.mm}`
-    pickers.deadlineStart = `${formData.deadlineTime} ${formData.time}`
-  }
-
-  function setExpect(p: DateParts): void {
-    formData.expectDate = dateText(p)
-    pickers.expectStart = formData.expectDate
-  }
+  onUnload(() => off('varieties1', onLine))
 
   return { formData, mode, status, planid, dicts, contactWays, puvList, purchaseList, quoteArray, purchaseUnit, contactText, pickers, setDeadline, setExpect }
 }

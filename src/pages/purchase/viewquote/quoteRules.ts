@@ -6,6 +6,9 @@ import Big from 'big.js'
 import { isBlank, sameCode } from '@/components/trade/display'
 import { formatDate } from '@/common/dateParts'
 import { list, record, text, texts } from '@/common/replyFields'
+import { erpHead, erpParts, toErpLines, type ErpLine } from '@/components/quotes/erpLine'
+
+export type { ErpLine }
 
 export interface QuoteRow {
   bidId: string
@@ -34,18 +37,6 @@ export interface QuoteRow {
   remark: string
   /** The row as received, handed on whole to the screening page. */
   raw: Record<string, unknown>
-}
-
-export interface ErpLine {
-  breedName: string
-  standard: string
-  origin: string
-  warehouseDate: string
-  payDate: string
-  checkRemark: string
-  checkDate: string
-  qualityInfo: string
-  checkUser: string
 }
 
 export interface QuoteView {
@@ -94,13 +85,6 @@ export function flag(v: unknown): boolean {
   return s !== '0' && s !== 'false'
 }
 
-function erpLine(v: unknown): ErpLine {
-  const o = record(v)
-  return {
-    ...texts(o, ['breedName', 'standard', 'origin', 'warehouseDate', 'payDate', 'checkRemark', 'checkDate', 'qualityInfo', 'checkUser']),
-  }
-}
-
 export function toQuoteRow(v: unknown): QuoteRow {
   const o = record(v)
   return {
@@ -116,7 +100,7 @@ export function toQuoteRow(v: unknown): QuoteRow {
       .map((p) => text(record(p).fileAddress))
       .filter(Boolean)
       .map((fileAddress) => ({ fileAddress })),
-    erpWarehouseInfo: list(o.erpWarehouseInfo).filter((e) => e && typeof e === 'object').map(erpLine),
+    erpWarehouseInfo: toErpLines(o.erpWarehouseInfo),
     ...texts(o, ['operateBreeds', 'bidCount', 'bidSuccessCount', 'phone1', 'remark']),
     raw: o,
   }
@@ -252,23 +236,12 @@ export function decisionLines(row: QuoteRow): { amount: string; reason: string }
   return { amount: `数量：${row.amount} ${row.amountUnit}`, reason: parts.length ? '原因：' + parts.join(',') : '' }
 }
 
-const EN4 = '\u2002'.repeat(4)
-const NBSP = '\u00a0'
-const first11 = (v: string) => v.slice(0, 11)
-const labelled = (label: string, value: string) => `${label}:${NBSP}${value}`
-
-export function erpShortLine(line: ErpLine): string {
-  return ['ERP已入库', line.breedName, line.standard, line.origin].join(EN4)
-}
+export const erpShortLine = erpHead
 
 /** The lines of an expanded row's ERP box, after the short line. */
 export function erpLongLines(line: ErpLine): { dates: [string, string]; check: string[]; quality: string; user: string } {
-  return {
-    dates: [labelled('入库时间', first11(line.warehouseDate)), labelled('账期时间', first11(line.payDate))],
-    check: [line.checkRemark ? labelled('供货质检', line.checkRemark) : '', line.checkDate ? labelled('检测时间', first11(line.checkDate)) : ''].filter(Boolean),
-    quality: line.qualityInfo ? labelled('检验说明', line.qualityInfo) : '',
-    user: line.checkUser ? labelled('检验人', line.checkUser) : '',
-  }
+  const p = erpParts(line)
+  return { dates: p.dates, check: [p.checkRemark, p.checkDate].filter(Boolean), quality: p.quality, user: p.user }
 }
 
 /** The history rows of a `req4182` reply, the rows of the cheapest unit marked. */
@@ -346,3 +319,6 @@ export function refusalText(obj: unknown, msg: unknown): string {
 export function priceText(view: QuoteView, row: QuoteRow): string {
   return isMasked(view, row) ? '***' : row.price
 }
+
+/** The drawer's words for a bargain that met an expired session and was not sent. */
+export const NOT_SENT_SIGNED_OUT = '登录已失效，议价未发送。重新登录后，请再次点击“确认”发送。'

@@ -1,13 +1,16 @@
 // Bargaining on the chosen quotes of the quotation view: the selection in the order chosen, the
-// drawer's state and its one request at a time, and the records of one quote.
+// drawer's state and its one request at a time, and the records of one quote. A bargain that
+// meets an expired session is not sent: the drawer stays open with what was typed (the page
+// lives on under the login page) and says so, for the user to send it again once signed in.
 import { computed, ref, type Ref } from 'vue'
 import { API } from '@/common/API'
 import { debounce } from '@/common/debounce'
 import { isZeroAmount } from '@/common/moneyText'
 import type { DateParts } from '@/common/dateParts'
 import { useSubmitGuard } from '@/composables/useSubmitGuard'
+import { onBackPress } from '@/kit/page'
 import { showToast } from '@/kit/ui'
-import { bargainBody, isMasked, nextFullHour, refusalText, toRecords, type BargainRecord, type QuoteRow, type QuoteView } from './quoteRules'
+import { bargainBody, isMasked, NOT_SENT_SIGNED_OUT, nextFullHour, refusalText, toRecords, type BargainRecord, type QuoteRow, type QuoteView } from './quoteRules'
 
 export function useBargaining(view: Ref<QuoteView>, startTime: Ref<string>, reload: () => void) {
   const checkList = ref<QuoteRow[]>([])
@@ -15,6 +18,7 @@ export function useBargaining(view: Ref<QuoteView>, startTime: Ref<string>, relo
   const timeValue = ref('')
   const chargeValue = ref('')
   const textValue = ref('')
+  const notice = ref('')
   const records = ref<BargainRecord[]>([])
   const recordsShown = ref(false)
   const guard = useSubmitGuard('req420')
@@ -34,14 +38,23 @@ export function useBargaining(view: Ref<QuoteView>, startTime: Ref<string>, relo
     if (!checkList.value.length) return
     timeValue.value = nextFullHour(Date.now())
     textValue.value = ''
+    notice.value = ''
     drawerShown.value = true
   }
 
   function closeDrawer(): void {
     chargeValue.value = ''
     textValue.value = ''
+    notice.value = ''
     drawerShown.value = false
   }
+
+  // The back key closes the open drawer as its back arrow does.
+  onBackPress(() => {
+    if (!drawerShown.value) return false
+    closeDrawer()
+    return true
+  })
 
   const pick = (p: DateParts) => (timeValue.value = `${p.YYYY}-${p.MM}-${p.DD} ${p.hh}:${p.mm}`)
   const charge = (text: string) => (chargeValue.value = text)
@@ -52,7 +65,12 @@ export function useBargaining(view: Ref<QuoteView>, startTime: Ref<string>, relo
 
   function send(): void {
     void guard.run(async () => {
+      notice.value = ''
       const res = await API.req420(bargainBody({ chargeValue: chargeValue.value, textValue: textValue.value, planId: view.value.planId, timeValue: timeValue.value, checkList: checkList.value }))
+      if (res.noReply === 'relogin') {
+        notice.value = NOT_SENT_SIGNED_OUT
+        return false
+      }
       if (res.data.ok) showToast({ title: '操作成功', icon: 'success', duration: 1000 })
       else showToast({ title: refusalText(res.data.obj, res.data.msg), icon: 'none', duration: 2000 })
       reload()
@@ -71,5 +89,5 @@ export function useBargaining(view: Ref<QuoteView>, startTime: Ref<string>, relo
     })
   }
 
-  return { checkList, isChecked, toggle, drawerShown, timeValue, chargeValue, textValue, unit, lines, openDrawer, closeDrawer, pick, charge, chargeBlur, text, confirm, records, recordsShown, openRecords, startTime }
+  return { checkList, isChecked, toggle, drawerShown, timeValue, chargeValue, textValue, notice, unit, lines, openDrawer, closeDrawer, pick, charge, chargeBlur, text, confirm, records, recordsShown, openRecords, startTime }
 }

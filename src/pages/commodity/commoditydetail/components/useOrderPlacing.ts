@@ -1,27 +1,48 @@
-// Placing the order of a listing page: one request at a time; a refusal says why and frees the
-// button; a lost reply keeps it locked, since the order may exist and a second one takes
-// reopening the page or the sheet.
+// The buy sheet of a listing page and the one order it places. Buying is locked from the tap
+// that sends until the user can act again on a fresh state: a refusal says why and frees the
+// button at once; a placed order closes the sheet, and buying again takes opening the sheet
+// anew (coming back from the payment page, say); a lost reply keeps the lock the same way, since
+// the order may exist.
 import { ref } from 'vue'
 import { API } from '@/common/API'
 import { shown, type PayData } from '@/components/commodity/listing'
 import { showToast } from '@/kit/ui'
 
-export function useOrderPlacing() {
-  const btnstatus = ref(false)
+/** `closed`: what the page does each time the sheet closes. */
+export function useOrderPlacing(closed: () => void = () => undefined) {
+  const sheetOpen = ref(false)
+  let sending = false
+  let held = false
+
+  function open(): void {
+    if (!sending) held = false
+    sheetOpen.value = true
+  }
+
+  function close(): void {
+    sheetOpen.value = false
+    closed()
+  }
 
   function place(body: Record<string, unknown>, placed: (reply: PayData) => void): void {
-    if (btnstatus.value) return
-    btnstatus.value = true
+    if (sending || held) return
+    sending = true
     void API.req510<PayData>({ ...body }).then((res) => {
-      if (res.noReply === 'transport') return
-      btnstatus.value = false
+      sending = false
+      if (res.noReply === 'transport') {
+        held = true
+        return
+      }
       if (!res.data.ok) {
         if (!res.noReply) showToast({ title: shown(res.data.msg), icon: 'none', duration: 2000 })
         return
       }
+      held = true
+      // The sheet lies over the whole app, not inside this page: left open it would cover the payment page.
+      close()
       placed(res.data.obj && typeof res.data.obj === 'object' ? res.data.obj : ({} as PayData))
     })
   }
 
-  return { btnstatus, place }
+  return { sheetOpen, open, close, place }
 }
