@@ -173,4 +173,20 @@ describe('journeys of the faked world', () => {
     }
     expect(bad).toEqual([])
   })
+
+  it('names one company for the demo user wherever it shows: 我的, the profile, the home page and the purchase lists', async () => {
+    const me = (await API.req221<Row>({})).data.obj
+    const profile = (await API.req222<Row>({})).data.obj
+    const home = (await API.req241<{ userTags: Row }>({ mainUserId: '1001' })).data.obj.userTags
+    const units = (await API.req810<Row[]>({})).data.obj.map((u) => u.purchaseUnit)
+    const company = me.supplierName
+    expect(me.purchaserName).toBe(company)
+    expect([home.supplierName, home.purchaserName]).toEqual([company, company])
+    expect((profile.supplierCompanyInfo as Row).supplierName).toBe(company)
+    expect((profile.purchaseCompanyInfo as Row).purchaserRealname).toBe(company)
+    expect(units[0]).toBe(company)
+    // 我的采购 lists plans of the units the user buys for, and of no other company.
+    const rows = results((await API.req415({ pageNo: 1, status: '', keyWord: '', timeType: '3', startDate: '', endDate: '' })).data.obj)
+    expect(rows.every((r) => units.includes(r.purchaserName))).toBe(true)
+  })
 })
