@@ -4,7 +4,9 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { API } from '@/common/API'
 import { setStorage } from '@/kit/storage'
 import { newListingForm } from '@/pages/commodity/pushcommodity/listingForm'
+import { newApplyInfo } from '@/components/payment/applyRecord'
 import { resetState } from '../../mock/state'
+import { line, request } from '../support/planBodies'
 import Big from 'big.js'
 import { dispatch } from '../../mock/dispatch'
 import { orderStore } from '../../mock/fixtures/orders'
@@ -20,30 +22,7 @@ const results = (obj: unknown): Row[] => (obj as { results: Row[] }).results
 
 describe('journeys of the faked world', () => {
   it('lists a published requirement in 我的采购 and its statistics, with the values sent', async () => {
-    const sent = await API.req412({
-      deliveryType: 0,
-      expectDate: '2099-02-06',
-      payMode: 3,
-      payDays: 60,
-      payOther: '',
-      receipt: 0,
-      quoteType: 1,
-      purchaserId: 2101,
-      note: '',
-      purchaseBillLists: [{ breedName: '白芷', breedId: 1201, amout: '300', breedCountUnit: '公斤', standardLevel: '统货', origin: '四川遂宁', qualityNotes: '', picPath: '' }],
-      quoters: '',
-      shippingAddress: '亳州',
-      deadlineTime: '2099-02-02',
-      time: '12:00',
-      partDelivery: 0,
-      bidDemand: 2,
-      syncCircle: 1,
-      sensitiveWordStatus: '',
-      contactType: '1',
-      agentId: 5102,
-      contact: '周启明',
-      applySource: 3,
-    })
+    const sent = await API.req412(request({ purchaseBillLists: [line({ qualityNotes: '' })] }))
     expect(sent.data.ok).toBe(true)
     // The list's default: the last week, every status.
     const mine = results((await API.req415({ pageNo: 1, status: '', keyWord: '', timeType: '0', startDate: '', endDate: '' })).data.obj)
@@ -82,6 +61,7 @@ describe('journeys of the faked world', () => {
     expect(nodes.every((n) => (n.roleUsers as unknown[]).length > 0)).toBe(true)
     const approvalProcessList = nodes.map((n) => ({ nodeId: n.nodeId, nodeLevel: n.nodeLevel, nodeName: n.nodeName, userId: (n.roleUsers as Row[])[0].userId, userName: (n.roleUsers as Row[])[0].userName }))
     const filed = await API.req4393<string>({
+      ...newApplyInfo(),
       confId: '47001',
       orderId: 'CG170001',
       purchaseName: '安和堂医药采购中心',
@@ -91,16 +71,8 @@ describe('journeys of the faked world', () => {
       supplierName: '青岚药材种植有限公司',
       supplierBankAccount: '6228480012345678',
       supplierBankAddr: '中国农业银行陇西支行',
-      supplierBusiMan: '',
-      busiManTel: '',
-      financeDemand: '',
-      financeAmount: '',
-      financeFee: '',
-      paymentMemo: '',
-      picList: '',
       applyItem: [{ ledgerCode: '41001', ledgerName: '自有资金', ledgerAmount: '3250' }],
       applyType: '10',
-      sources: 3,
       approvalProcessList,
     })
     expect(filed.data.ok).toBe(true)
