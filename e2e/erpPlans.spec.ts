@@ -32,7 +32,7 @@ async function toForm(page: Page, billId: string, lines: number[]): Promise<void
   await bill(page, billId).locator('[data-bill-title]').click()
   for (const j of lines) await bill(page, billId).locator('[data-line-tick]').nth(j).click()
   await plans(page).locator('[data-next]').click()
-  await expect(form(page).locator('[data-term="unit"] [data-term-value]')).toHaveText('松禾药业股份有限公司')
+  await expect(form(page).locator('[data-term="unit"] [data-value]')).toHaveText('松禾药业股份有限公司')
 }
 
 test.describe('ERP plans page', () => {

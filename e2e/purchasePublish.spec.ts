@@ -29,11 +29,11 @@ function bodiesOf(page: Page, op: string): Record<string, unknown>[] {
 const form = (page: Page) => topPage(page, FORM)
 const submit = (page: Page) => form(page).locator('[data-submit]').click()
 const modal = (page: Page) => page.locator('.kit-modal')
-const valueOf = (page: Page, term: string) => form(page).locator(`[data-term="${term}"] [data-term-value]`)
+const valueOf = (page: Page, term: string) => form(page).locator(`[data-term="${term}"] [data-value]`)
 
 async function openForm(page: Page, query = ''): Promise<void> {
   await openApp(page, { storage: signedIn, route: FORM + query })
-  await expect(form(page).locator('[data-term="unit"] [data-term-value]')).toContainText('青岚中药饮片有限公司')
+  await expect(form(page).locator('[data-term="unit"] [data-value]')).toContainText('青岚中药饮片有限公司')
 }
 
 test.describe('purchase requirement form', () => {
@@ -43,10 +43,10 @@ test.describe('purchase requirement form', () => {
     await openForm(page, '?planid=31001')
     await expect(form(page).locator('[data-line-name]')).toHaveText(['黄芪'])
     await expect(valueOf(page, 'contact')).toHaveText('林晓岚13800138000')
-    await expect(form(page).locator('[data-term="deadline"] [data-date-field]')).toHaveText('2035-02-02 12:00')
-    await expect(form(page).locator('[data-term="expectDate"] [data-date-field]')).toHaveText('2035-02-06')
+    await expect(form(page).locator('[data-term="deadline"] [data-value]')).toHaveText('2035-02-02 12:00')
+    await expect(form(page).locator('[data-term="expectDate"] [data-value]')).toHaveText('2035-02-06')
 
-    await valueOf(page, 'contact').click()
+    await form(page).locator('[data-term="contact"]').click()
     const chooser = page.locator('[data-contact-chooser]')
     await expect(chooser.locator('[data-chooser-row]')).toHaveCount(3)
     await chooser.locator('[data-contact-search]').fill('韩')
@@ -193,7 +193,7 @@ test.describe('publish result page', () => {
     await openApp(page, { storage: signedIn })
     await page.evaluate(() => (window as unknown as { __kit: { events: { listen(n: string): void } } }).__kit.events.listen('pushplan'))
     await topPage(page, HOME).locator('[data-publish="purchase"]').click()
-    await expect(form(page).locator('[data-term="unit"] [data-term-value]')).toContainText('青岚中药饮片有限公司')
+    await expect(form(page).locator('[data-term="unit"] [data-value]')).toContainText('青岚中药饮片有限公司')
     await page.evaluate(() =>
       (window as unknown as { __kit: { events: { emit(n: string, p: unknown): void } } }).__kit.events.emit('varieties1', {
         varieties: JSON.stringify({ breedName: '三七', breedId: 1110, amout: '20', breedCountUnit: '公斤', standardLevel: '40头', origin: '云南文山', qualityNotes: '', picPath: '' }),
@@ -201,7 +201,7 @@ test.describe('publish result page', () => {
       }),
     )
     await expect(form(page).locator('[data-line-name]')).toHaveText(['三七'])
-    await valueOf(page, 'contact').click()
+    await form(page).locator('[data-term="contact"]').click()
     await page.locator('[data-contact-chooser] [data-chooser-row]').first().click()
     await submit(page)
     const result = topPage(page, RESULT)

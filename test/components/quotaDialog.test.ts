@@ -104,7 +104,7 @@ describe('quotaDialog: the form', () => {
     [undefined, '含税价'],
   ])('receipt %s labels the price "%s"', (receipt, label) => {
     const w = open({ quotaData: { receipt, breedCountUnit: '公斤' } })
-    expect(w.findAll('.quota__label')[0].text()).toBe('*' + label)
+    expect(w.findAll('.hv-row__label')[0].text()).toBe('*' + label)
     expect(w.findAll('.quota__unit').map((u) => u.text()).slice(0, 2)).toEqual(['元/公斤', '公斤'])
   })
 

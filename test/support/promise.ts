@@ -26,8 +26,11 @@ export async function flush(rounds = 5): Promise<void> {
   for (let i = 0; i < rounds; i++) await new Promise<void>((r) => setImmediate(r))
 }
 
-/** Waits, on real macrotasks, until `check` stops throwing; fake timers are left alone. */
-export async function until(check: () => void, timeoutMs = 3000): Promise<void> {
+/**
+ * Waits, on real macrotasks, until `check` stops throwing; fake timers are left alone. The limit
+ * only ends a wait that will never succeed: a page's code may take seconds to load on a busy machine.
+ */
+export async function until(check: () => void, timeoutMs = 15000): Promise<void> {
   const end = Date.now() + timeoutMs
   for (;;) {
     try {

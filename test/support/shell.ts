@@ -32,8 +32,8 @@ export function mountShell(): VueWrapper {
   return shell
 }
 
-/** Waits until `route` is the page on top (pages load as their own chunks). */
-export async function untilTop(route: string, timeout = 2000): Promise<PageInstance> {
+/** Waits until `route` is the page on top (pages load as their own chunks, slowly on a busy machine). */
+export async function untilTop(route: string, timeout = 15000): Promise<PageInstance> {
   await vi.waitFor(() => expect(getCurrentPages().at(-1)?.route).toBe(route), { timeout })
   await settle()
   return top()

@@ -127,8 +127,11 @@ describe('LedgerPopup', () => {
     expect((all('[data-ledger-amount]')[0] as HTMLInputElement).value).toBe('')
   })
 
-  it('the name is no toggle, and an empty choice is refused', async () => {
+  it('a tap on the name toggles like one on the mark, and an empty choice is refused', async () => {
     await open('100')
+    all('.ledger-popup__name')[0].click()
+    await flushPromises()
+    expect(all('[data-ledger-check][aria-checked="true"]').map((b) => b.textContent?.trim())).toEqual(['自有资金'])
     all('.ledger-popup__name')[0].click()
     await flushPromises()
     expect(all('[data-ledger-check][aria-checked="true"]')).toHaveLength(0)
@@ -192,7 +195,7 @@ describe('PayeeBankFields', () => {
     mountFields({ busiType, bankList: bankAccounts() })
     await flushPromises()
     expect(one('[data-bank-input="name"]')).toBeNull()
-    expect(texts('[data-bank-pick]')).toEqual(['请选择', '请选择'])
+    expect(texts('[data-bank-pick] [data-value]')).toEqual(['请选择', '请选择'])
     one('[data-bank-pick="account"]')!.click()
     await flushPromises()
     expect(one('[data-bank-popup]')!.textContent).toContain('请选择开户行')
@@ -202,7 +205,7 @@ describe('PayeeBankFields', () => {
     all('[data-chooser-row]')[1].click()
     await flushPromises()
     expect(w!.emitted('picked')).toEqual([[{ Branch: '甘肃银行陇西支行', Account: '6231410110002356' }]])
-    expect(texts('[data-bank-pick]')).toEqual(['甘肃银行陇西支行', '6231410110002356'])
+    expect(texts('[data-bank-pick] [data-value]')).toEqual(['甘肃银行陇西支行', '6231410110002356'])
     one('[data-bank-pick="name"]')!.click()
     await flushPromises()
     expect(all('[data-chooser-row]').map((r) => r.getAttribute('aria-pressed'))).toEqual(['false', 'true'])

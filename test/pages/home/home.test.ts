@@ -229,7 +229,7 @@ describe('home tab pop-ups', () => {
       HttpResponse.json({ ok: true, msg: '', obj: { appVersion: 'v3.37.0', appDownloadUrl: 'https://dl.example/a.apk', appDesc: '新版本' } }),
     )
     await showTab(HOME)
-    await vi.waitFor(() => expect(document.querySelector('[data-update-popup]')).not.toBeNull(), { timeout: 5000 })
+    await vi.waitFor(() => expect(document.querySelector('[data-update-popup]')).not.toBeNull(), { timeout: 15000 })
     expect(tabBarHidden()).toBe(true)
     await showTab(SUPPLY)
     await showTab(HOME)

@@ -15,7 +15,7 @@ async function searchFor(keyword: string): Promise<void> {
   await page().get('[data-search-input]').setValue(keyword)
   await page().get('[data-search-go]').trigger('click')
   // The result tabs' code loads with the first search.
-  await vi.waitFor(() => expect(page().find('.van-tabs').exists()).toBe(true), { timeout: 3000 })
+  await vi.waitFor(() => expect(page().find('.van-tabs').exists()).toBe(true), { timeout: 15000 })
   await settle(120)
 }
 

@@ -90,7 +90,7 @@ describe('change-password form', () => {
     expect(sent.filter((r) => r.path === SAVE)).toHaveLength(1)
     expect(JSON.parse(sent[0].body)).toEqual({ loginPassword: 'abc123456', newPassword: 'newpass1', confirmPassword: 'newpass1' })
     expect(top().route).toBe(ROUTE)
-    await untilTop(BELOW.slice(1), 2500)
+    await untilTop(BELOW.slice(1))
   })
 
   it.each([

@@ -54,14 +54,15 @@ describe('nickname editor', () => {
     await pageEl(ROUTE).get('[data-submit]').trigger('click')
     await vi.waitFor(() => expect(showToast).toHaveBeenCalledWith({ title: '提交成功，请等待审核', icon: 'none' }))
     expect(bodies(sent, '//appi/user/v1/req224')).toEqual([{ newCompanyName: 'ab', applySource: 3 }])
-    await untilTop(BELOW.slice(1), 2000)
+    await untilTop(BELOW.slice(1))
   })
 })
 
 describe('address editor', () => {
   const ROUTE = 'pages/center/personalsettings/editLocation'
   const open = (data: object, type: 1 | 2) => openPage(buildUrl(base + 'editLocation', { data: JSON.stringify(data), type }))
-  const region = () => (pageEl(ROUTE).get('[data-region]').element as HTMLInputElement).value
+  const regionValue = () => pageEl(ROUTE).get('[data-row="region"] [data-value]')
+  const region = () => (regionValue().classes('hv-row__value--empty') ? '' : regionValue().text())
   const address = () => (pageEl(ROUTE).get('[data-address]').element as HTMLInputElement).value
 
   it.each([
@@ -84,7 +85,7 @@ describe('address editor', () => {
   ] as const)('empty codes, type %s: "请选择", and an untouched save sends the record\'s codes and the address', async (type, path, field) => {
     await open({ provinceCode: '', cityCode: '', districtCode: '', purchaserAddress: '药市街88号' }, type === 1 ? 1 : 2)
     expect(region()).toBe('')
-    expect(pageEl(ROUTE).get('[data-region]').attributes('placeholder')).toBe('请选择')
+    expect(regionValue().text()).toBe('请选择')
     const sent = recordRequests()
     await pageEl(ROUTE).get('[data-submit]').trigger('click')
     await vi.waitFor(() => expect(showToast).toHaveBeenCalledWith({ title: '修改成功!', icon: 'none', duration: 2000 }))

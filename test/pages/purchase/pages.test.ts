@@ -88,7 +88,7 @@ describe('cooperation application', () => {
     const sent = recordRequests()
     await page.get('[data-test="advantage"]').setValue('产地直供')
     await page.get('[data-test="coop-submit"]').trigger('click')
-    await vi.waitFor(() => expect(showToast).toHaveBeenCalledWith({ title: '申请过于频繁', icon: 'none', duration: 2000 }), { timeout: 2000 })
+    await vi.waitFor(() => expect(showToast).toHaveBeenCalledWith({ title: '申请过于频繁', icon: 'none', duration: 2000 }), { timeout: 15000 })
     expect(sends(sent).map((r) => JSON.parse(r.body))).toEqual([{ purchaserId: '2104', advantage: '产地直供' }])
     expect((page.get('[data-test="advantage"]').element as HTMLTextAreaElement).value).toBe('产地直供')
   })

@@ -52,7 +52,7 @@ const visible = (sel: string) => {
 }
 
 async function tapTerm(term: string): Promise<void> {
-  await el().get(`[data-term="${term}"] [data-term-value], [data-term="${term}"] [data-pay-arrow]`).trigger('click')
+  await el().get(`[data-term="${term}"] [data-value]`).trigger('click')
   await shell.settle()
 }
 

@@ -69,11 +69,11 @@ describe('the breed-line editor', () => {
     emit('varsearclick1', { datas: 'broken' })
     emit('varsearclick1', 'nothing')
     await settle()
-    expect(el.get('[data-field="breedName"]').text()).toBe('请输入品种名称')
+    expect(el.get('[data-field="breedName"] [data-value]').text()).toBe('请输入品种名称')
 
     emit('varsearclick1', { datas: JSON.stringify({ breedId: 5110, breedName: '三七', breedExtend: '头', breedStandardLevel: '20头,40头', breedPlace: '' }) })
     await settle()
-    expect(el.get('[data-field="breedName"]').text()).toBe('三七')
+    expect(el.get('[data-field="breedName"] [data-value]').text()).toBe('三七')
     expect(el.get('[data-unit]').text()).toBe('头')
     expect(el.findAll('[data-chips="level"] button').map((b) => b.text())).toEqual(['20头', '40头'])
 

@@ -75,7 +75,7 @@ describe('quote screening in the page stack', () => {
     const sentAt = Date.now()
     await tap('[data-test=decide]')
     expect(getCurrentPages().at(-1)!.route).toBe(SCREENING)
-    await vi.waitFor(() => expect(stack()).toEqual([VIEW + '?id=32011', fresh]), { timeout: 2500 })
+    await vi.waitFor(() => expect(stack()).toEqual([VIEW + '?id=32011', fresh]), { timeout: 15000 })
     expect(Date.now() - sentAt).toBeGreaterThanOrEqual(ms - 20)
   })
 
