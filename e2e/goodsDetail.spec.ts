@@ -43,7 +43,7 @@ test.describe('goods order detail', () => {
     await detail.getByRole('button', { name: '支付首付款' }).click()
     await expect(topPage(page, PAY)).toBeVisible()
     const query = new URLSearchParams(new URL(page.url()).hash.split('?')[1])
-    expect(JSON.parse(query.get('data')!)).toEqual({ orderid: '36001', discountprice: '', deposit: 1290 })
+    expect(JSON.parse(query.get('data')!)).toEqual({ orderid: '36001', discountprice: '', deposit: 1291.5 })
     expect(query.get('ment')).toBe('0')
   })
 

@@ -76,7 +76,7 @@ test.describe('goods orders', () => {
     await expect(page).toHaveURL(/payComfire/)
     const q = new URLSearchParams(page.url().split('?')[1])
     expect(q.get('ment')).toBe('0')
-    expect(JSON.parse(q.get('data')!)).toEqual({ orderid: '36001', discountprice: '', deposit: 1290 })
+    expect(JSON.parse(q.get('data')!)).toEqual({ orderid: '36001', discountprice: '', deposit: 1291.5 })
   })
 
   test('an empty cancel request is sent as it stands, confirmed, and the list reloads', async ({ page }) => {

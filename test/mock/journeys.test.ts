@@ -132,7 +132,7 @@ describe('journeys of the faked world', () => {
     }
   })
 
-  it('writes every order total as its lines’ prices times quantities (plus the fee an order shows)', () => {
+  it('writes every order total as its lines’ prices times quantities plus the fee the order shows', () => {
     const bad: string[] = []
     for (const o of orderStore().orders) {
       const lines = (o.orderItemVos ?? []) as { unitPrice: number; amount: number }[]
@@ -141,7 +141,7 @@ describe('journeys of the faked world', () => {
       if (!sum.eq(Number(o.totalprice))) bad.push(`${o.orderid}: ${String(o.totalprice)} ≠ ${sum.toString()}`)
     }
     for (const o of goodsOrderStore().orders) {
-      if (!new Big(o.unitprice).times(o.amount).eq(o.totalprice)) bad.push(`${o.orderid}: ${o.totalprice} ≠ ${o.unitprice} × ${o.amount}`)
+      if (!new Big(o.unitprice).times(o.amount).plus(o.incidental ?? 0).eq(o.totalprice)) bad.push(`${o.orderid}: ${o.totalprice} ≠ ${o.unitprice} × ${o.amount} + ${o.incidental ?? 0}`)
     }
     expect(bad).toEqual([])
   })

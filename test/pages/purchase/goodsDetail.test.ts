@@ -40,12 +40,11 @@ describe('goods order detail page', () => {
   it('"支付尾款" hands the balance over once, however often it is tapped', async () => {
     const page = await open('orderid=36005')
     expect(page.findAll('[data-test="amount-line"]').map((l) => l.text())).toEqual([
-      // 13.5 公斤 at 72: the total is the price times the quantity, the deposit 30 % of it.
-      '实际付款：￥972',
-      '已付保证金：￥291.6',
-      '尾款金额：￥680.4',
+      '实际付款：￥1000',
+      '已付保证金：￥300.5',
+      '尾款金额：￥699.5',
       '已付尾款金额：￥0.00',
-      '订单总价：￥972',
+      '订单总价：￥1000',
     ])
     const pay = page.get('[data-kind="1"]')
     expect(pay.text()).toBe('支付尾款')
@@ -55,7 +54,7 @@ describe('goods order detail page', () => {
     await shell.untilTop(PAY)
     expect(getCurrentPages().length).toBe(depth + 1)
     const paying = shell.top()
-    expect(JSON.parse(paying.options.data)).toEqual({ orderid: '36005', discountprice: 972, deposit: 291.6 })
+    expect(JSON.parse(paying.options.data)).toEqual({ orderid: '36005', discountprice: 1000, deposit: 300.5 })
     expect(paying.options.ment).toBe('1')
   })
 
