@@ -1,12 +1,13 @@
-// Every built page passes the accessibility check: opened signed in, scrolled to its end, with no
-// critical or serious finding against WCAG 2.1 A/AA. A page joins on its own when its file lands;
+// Every built page passes the accessibility check: opened signed in, checked as it opens and once
+// more scrolled to its end, with no critical or serious finding against WCAG 2.1 A/AA (pop-ups
+// opened by a tap are checked in a11yPopups.spec.ts). A page joins on its own when its file lands;
 // a page that needs a query, another stored state or a road to show its content says so in
 // `arrivals`.
 import { existsSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
-import AxeBuilder from '@axe-core/playwright'
 import type { Page } from '@playwright/test'
 import { pageList } from '../src/app/pages'
+import { graveFindings } from './axeScan'
 import { test, expect, openApp, topPage, DEV_TOKEN } from './fixtures'
 
 /** Outside pages a page frames answer with a plain page of their own. */
@@ -197,6 +198,8 @@ for (const route of builtRoutes) {
     const shown = topPage(page, route)
     await expect(shown).toBeVisible()
     await page.waitForLoadState('networkidle')
+    // The top of the page as it opens: what scrolls out of view is not judged for contrast.
+    const atTop = await graveFindings(page)
     // Scrolled to the end, so what loads on reaching it is checked too.
     await shown.locator('.kit-page__body').evaluate(async (box) => {
       for (let i = 0; i < 5; i++) {
@@ -205,14 +208,7 @@ for (const route of builtRoutes) {
       }
     })
     await page.waitForLoadState('networkidle')
-    const result = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze()
-    const grave = result.violations
-      .filter((v) => v.impact === 'critical' || v.impact === 'serious')
-      .map((v) => ({
-        rule: v.id,
-        impact: v.impact,
-        nodes: v.nodes.slice(0, 8).map((n) => `${n.target.join(' ')}: ${n.failureSummary?.split('\n')[1]?.trim() ?? ''}`),
-      }))
-    expect(grave, JSON.stringify(grave, null, 2)).toEqual([])
+    const atEnd = await graveFindings(page)
+    expect({ atTop, atEnd }, JSON.stringify({ atTop, atEnd }, null, 2)).toEqual({ atTop: [], atEnd: [] })
   })
 }

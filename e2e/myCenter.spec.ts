@@ -1,8 +1,17 @@
+import type { Page } from '@playwright/test'
 import { DEV_TOKEN, expect, openApp, test, topPage } from './fixtures'
 
 const CENTER = 'pages/center/mycenter/myCenter'
 const SETTING = 'pages/center/callcenter/setting'
 const json = (obj: unknown) => ({ contentType: 'application/json', body: JSON.stringify({ ok: true, msg: '', obj }) })
+
+/** Opens the settings and comes back: the flags of the first load may come later than the quote badge's wait; the next show has them. */
+async function reshow(page: Page): Promise<void> {
+  const quotes = page.waitForRequest(/\/appi\/purchase\/v1\/req439/)
+  await topPage(page, CENTER).locator('[data-test="settings"]').click()
+  await topPage(page, SETTING).locator('.kit-titlebar__back').click()
+  await quotes
+}
 
 test('signed in with both roles: counts, caps, badges and the quote badge once the flags came in time', async ({ page }) => {
   await page.route(/\/appi\/user\/v1\/req234/, (r) => r.fulfill(json({ totalRecord: 1000 })))
@@ -10,11 +19,7 @@ test('signed in with both roles: counts, caps, badges and the quote badge once t
   await openApp(page, { storage: { token: DEV_TOKEN }, route: CENTER })
   const tab = topPage(page, CENTER)
   await expect(tab.locator('[data-test="name"]')).toBeVisible()
-  // The flags of the first load may come later than the quote badge's wait; the next show has them.
-  const quotes = page.waitForRequest(/\/appi\/purchase\/v1\/req439/)
-  await tab.locator('[data-test="settings"]').click()
-  await topPage(page, SETTING).locator('.kit-titlebar__back').click()
-  await quotes
+  await reshow(page)
   await expect(tab.locator('[data-counter="fans"]')).toContainText('999+')
   await expect(tab.locator('[data-test="bell-badge"]')).toHaveText('99+')
   await expect(tab.locator('[data-entry="quotes"] [data-mark="badge"]')).toHaveText('4')
@@ -107,4 +112,31 @@ test('guides, protocols and about', async ({ page }) => {
   await expect(page.locator('.kit-titlebar:visible')).toContainText('查看/筛选报价')
   await openApp(page, { route: 'pages/center/callcenter/about', preset: { appVersion: '3.36.0' } })
   await expect(topPage(page, 'pages/center/callcenter/about').locator('[data-test="version"]')).toHaveText('版本 v3.36.0')
+})
+
+test('entries: each its own icon, named by what they show; the hotline asks with its number', async ({ page }) => {
+  await openApp(page, { storage: { token: DEV_TOKEN }, route: CENTER })
+  const tab = topPage(page, CENTER)
+  await expect(tab.locator('[data-test="name"]')).toBeVisible()
+  await reshow(page)
+  await expect(tab.locator('[data-entry="quotes"] [data-mark="badge"]')).toHaveText('4')
+  const glyphs = await tab.locator('[data-entry] [data-glyph]').allTextContents()
+  expect(new Set(glyphs).size).toBe(glyphs.length)
+  await expect(tab.getByRole('button', { name: /^我的报价\s*，\s*4\s*条$/ })).toBeVisible()
+  await expect(tab.getByRole('button', { name: /^我的采购\s*，有新内容$/ })).toBeVisible()
+  await expect(tab.getByRole('button', { name: '购买订单', exact: true })).toBeVisible()
+  await tab.locator('[data-entry="hotline"]').click()
+  await expect(page.locator('.kit-modal')).toContainText('是否拨打客服电话')
+  await expect(page.locator('.kit-modal')).toContainText('400-800-1234')
+})
+
+test('the certification banner folds away from a close area of at least 44 px', async ({ page }) => {
+  await openApp(page, { storage: { token: 'dev-token-1002' }, route: CENTER })
+  const banner = topPage(page, CENTER).locator('[data-test="certify-banner"]')
+  const close = banner.locator('[data-test="banner-close"]')
+  const box = (await close.boundingBox())!
+  expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(44)
+  // A tap at the close area's lower edge, below the banner picture, still closes it.
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height - 2)
+  await expect.poll(async () => (await banner.boundingBox())?.height ?? 0).toBe(0)
 })

@@ -37,7 +37,7 @@ test('the first video plays after its delay, one player in the current cell, cou
   const first = cell(page, 69001)
   await expect(first.locator('[data-part="name"]')).toHaveText('岷县当归种植专业')
   await expect(first.locator('[data-part="purchase"]')).toContainText('需求：2000公斤   规格：统货')
-  await expect(first.locator('[data-part="listing"]')).toContainText('￥86/公斤')
+  await expect(first.locator('[data-part="listing"]')).toContainText('￥86.00/公斤')
   await page.screenshot({ path: SHOTS + 'video-cell.png' })
 })
 

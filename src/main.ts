@@ -11,6 +11,7 @@ import { setEarlyRequests, setMorePageLoaders, setPageLoaders, preloadPageLoader
 import { installAddress, initialAddress, replaceAddress } from './kit/address'
 import { applyPreset, installControls } from './kit/controls'
 import { installLifecycle } from './kit/lifecycle'
+import { installPopupNames } from './kit/popupNames'
 import { parseUrl } from './kit/url'
 import { prepareUi, showToast, whenIdle } from './kit/ui'
 import { isTabRoute } from './app/tabBar'
@@ -49,6 +50,7 @@ async function openFirst(): Promise<void> {
 async function start(): Promise<void> {
   // The shell stands first and empty; the launch then decides and opens the first page, so its
   // resets come before any page's own hooks.
+  installPopupNames()
   createApp(App).mount('#app')
   installLifecycle()
   await launch(openFirst)

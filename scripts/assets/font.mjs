@@ -9,11 +9,16 @@ import svg2ttf from 'svg2ttf'
 const here = dirname(fileURLToPath(import.meta.url))
 const out = join(here, '..', '..', 'public', 'static', 'hvriconfont.ttf')
 
-// Code points the title bars use.
+// Code points the title bars and the entries of "我的" use.
 const glyphs = [
   { name: 'share', code: 0xe60d },
   { name: 'phone-call', code: 0xe60e },
   { name: 'download', code: 0xe60f },
+  // The entries of "我的" (its hotline entry takes the handset above).
+  ...['orders', 'purchases', 'details', 'approvals', 'suppliers', 'finance', 'plans', 'quotes', 'sales', 'goods', 'buyers', 'posts', 'guide', 'feedback', 'certify'].map((key, i) => ({
+    name: 'entry-' + key,
+    code: 0xe610 + i,
+  })),
 ]
 
 function svgFont() {

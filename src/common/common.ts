@@ -1,6 +1,7 @@
 // Common helpers: login and role gates, device-permission checks, phone calls, toasts and
 // media addresses.
 import { appConfig } from '@/app/config'
+import { settings } from '@/app/settings'
 import { getStorage, setStorage } from '@/kit/storage'
 import { navigate } from '@/kit/router'
 import { showModal, showToast } from '@/kit/ui'
@@ -196,6 +197,12 @@ function callAndRecord(number: string, id?: string | number, recordType?: string
       })
     })
     .catch((err) => console.warn('call not placed', err))
+}
+
+/** "我的客服": asks first, naming the number it will call, then calls the service hotline. */
+export async function kefuCall(): Promise<void> {
+  const r = await showModal({ title: '提示', content: '是否拨打客服电话' + '\n' + settings.hotline, confirmText: '立即联系' })
+  if (r.confirm) phone(settings.hotline)
 }
 
 /** Places a call; with both `id` and `recordType` the call is counted on the server. */

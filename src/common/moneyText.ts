@@ -1,5 +1,6 @@
-// Texts of the quote's amount fields while they are typed: digits with at most one "." and two
-// decimals. Zero tests go through big.js so that "0.00" and "00" count as zero exactly.
+// Money as text: the amount fields while they are typed (digits with at most one "." and two
+// decimals; zero tests go through big.js so that "0.00" and "00" count as zero exactly) and the
+// two-decimal form amounts are shown in.
 import Big from 'big.js'
 
 /** The money text a price field keeps: digits, one ".", at most two decimals, no extra leading zeros. */
@@ -50,4 +51,19 @@ export function cutAmount(text: string, opts: { minus?: boolean } = {}): string 
 export function adoptInput(text: string): string {
   const s = String(text ?? '').replace(/^-/, '')
   return isZeroAmount(s) ? '' : cutAmount(s)
+}
+
+/**
+ * An amount as the screens show it where no other form is set: exact, with two decimals, half up
+ * ("3250" → "3250.00", "408.1" → "408.10"); '' for a missing or unreadable amount.
+ */
+export function moneyText(v: unknown): string {
+  if (typeof v !== 'number' && typeof v !== 'string') return ''
+  const s = String(v).trim()
+  if (s === '') return ''
+  try {
+    return new Big(s).round(2, Big.roundHalfUp).toFixed(2)
+  } catch {
+    return ''
+  }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { adoptInput, cutAmount, inputMonty } from '@/common/moneyText'
+import { adoptInput, cutAmount, inputMonty, moneyText } from '@/common/moneyText'
 
 describe('cutAmount', () => {
   it.each([
@@ -61,5 +61,23 @@ describe('adoptInput', () => {
     ['-3.456', '3.45'],
   ])('%j → %j', (typed, kept) => {
     expect(adoptInput(typed)).toBe(kept)
+  })
+})
+
+describe('moneyText', () => {
+  it.each<[unknown, string]>([
+    [3250, '3250.00'],
+    ['3250.00', '3250.00'],
+    ['408.1', '408.10'],
+    [0.1 + 0.2, '0.30'],
+    ['1291.505', '1291.51'],
+    [' 12 ', '12.00'],
+    ['-5', '-5.00'],
+    ['', ''],
+    ['abc', ''],
+    [null, ''],
+    [undefined, ''],
+  ])('%j → %j', (v, shown) => {
+    expect(moneyText(v)).toBe(shown)
   })
 })

@@ -48,7 +48,7 @@ describe('dtList: what a card shows', () => {
     const listing = c.find('[data-linked="listing"]')
     expect(listing.find('img').attributes('src')).toBe('/mockmedia/goods/danggui_320.svg')
     expect(listing.text()).toContain('甘肃岷县当归 统货 无硫 当年新货')
-    expect(listing.text()).toContain('￥86/公斤')
+    expect(listing.text()).toContain('￥86.00/公斤')
     expect(listing.text()).toContain('去购买')
     expect(c.find('[data-part="place"]').text()).toBe('甘肃省定西市岷县')
     expect(c.find('[data-counter="like"]').text()).toBe('128')

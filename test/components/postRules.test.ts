@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { cardAuthorName, countText, feedAuthorName } from '@/components/dtList/postRules'
-import type { VlqUser } from '@/components/dtList/types'
+import { cardAuthorName, countText, feedAuthorName, isLong, ownText, shownText } from '@/components/dtList/postRules'
+import type { VlqPost, VlqUser } from '@/components/dtList/types'
 import { applyVlqDetails, newsDate, newsPictures, type FeedItem } from '@/components/zxList/feedRules'
 
 const names = { supplierName: '亳州衡本药业有限公司', purchaserName: '安国岚禾饮片厂', userName: 'hvr13800138000hvr138' }
@@ -80,5 +80,22 @@ describe('vlqDetails', () => {
     applyVlqDetails(items, { vlqId: 6, focusStatus: 1, userId: 77, dzlength: 2 })
     expect(items[2].vlqResponse401).toMatchObject({ focusStatus: 0, likeNum: 2 })
     expect(items[1].vlqResponse401!.focusStatus).toBe(0)
+  })
+})
+
+describe('the column tag is shown once', () => {
+  const post = (tagName: string, vlqContent: string): VlqPost => ({ vlqId: 1, tagName, vlqContent })
+  it.each<[string, VlqPost, string]>([
+    ['a text that starts with its tag loses it', post('行情交流', '#行情交流# 当归走货快'), '当归走货快'],
+    ['a tag elsewhere in the text stays', post('行情交流', '今天聊 #行情交流#'), '今天聊 #行情交流#'],
+    ['another tag at the start stays', post('行情交流', '#产地动态# 雨水多'), '#产地动态# 雨水多'],
+    ['without a tag the text is whole', post('', '#行情交流# 当归'), '#行情交流# 当归'],
+    ['only the tag leaves no text', post('行情交流', '#行情交流#'), ''],
+  ])('%s', (_, post, text) => expect(ownText(post)).toBe(text))
+
+  it('cuts and measures the text without the tag', () => {
+    const long = post('行情交流', '#行情交流#' + '甲'.repeat(75))
+    expect(isLong(long)).toBe(false)
+    expect(shownText(long)).toBe('甲'.repeat(75))
   })
 })

@@ -159,10 +159,8 @@ export function totalPrice(price: unknown, amount: unknown): string {
 }
 
 /** A price with exactly two decimals; nothing for a missing one. */
-export function twoDecimals(v: unknown): string {
-  const b = big(v)
-  return b ? b.round(2, Big.roundHalfUp).toFixed(2) : ''
-}
+export { moneyText as twoDecimals } from '@/common/moneyText'
+
 
 export interface TierEntry {
   label: string

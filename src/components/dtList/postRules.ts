@@ -23,8 +23,18 @@ export function same(a: Maybe, b: Maybe): boolean {
   return String(a) === String(b)
 }
 
+/**
+ * The post's own text beside its column tag: a text that already begins with that tag ("#行情交流#…")
+ * loses it, so the tag is shown once.
+ */
+export function ownText(post: VlqPost): string {
+  const text = post.vlqContent ?? ''
+  const tag = post.tagName ? '#' + post.tagName + '#' : ''
+  return tag && text.startsWith(tag) ? text.slice(tag.length).replace(/^\s+/, '') : text
+}
+
 export function isLong(post: VlqPost): boolean {
-  return (post.vlqContent ?? '').length > TEXT_LIMIT
+  return ownText(post).length > TEXT_LIMIT
 }
 
 /** Marks every long post that is not expanded as cut; expanded posts stay expanded. */
@@ -43,7 +53,7 @@ export function toggleSeeAll(post: VlqPost): void {
 }
 
 export function shownText(post: VlqPost): string {
-  return post.seeall ? (post.vlqContent ?? '') : substring(TEXT_LIMIT, post.vlqContent)
+  return post.seeall ? ownText(post) : substring(TEXT_LIMIT, ownText(post))
 }
 
 export function toggleLabel(post: VlqPost): string {

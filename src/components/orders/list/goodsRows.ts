@@ -1,6 +1,5 @@
 // What a goods-order row of the buyer's list offers, the cancel request's body and the star
 // score of a comment. States come from the goods-order record's rules; codes compare loosely.
-import Big from 'big.js'
 import { sameCode } from '@/components/trade/display'
 import type { PictureSlot } from '@/components/pictureSlots/pictureSlots'
 import type { GoodsOrder, PayKind } from '../goodsOrder'
@@ -48,10 +47,8 @@ export function goodsButtons(o: Row): GoodsButton[] {
 }
 
 /** An amount with two decimals, exact; '' when the row has none. */
-export function twoDecimals(v: number | string): string {
-  if (v === '') return ''
-  return new Big(v).toFixed(2)
-}
+export { moneyText as twoDecimals } from '@/common/moneyText'
+
 
 export const CANCEL_REASONS = [
   { code: '1', text: '质量原因' },

@@ -11,4 +11,5 @@ export const feedbackLength = (text: string) => text.length
 /** Any text (spaces too) with no number or a well-formed mobile number may be sent. */
 export const mayFeedback = (content: string, mobile: string) => content !== '' && (mobile === '' || checkMobile(mobile))
 
-export const FEEDBACK_THANKS = '您的反馈' + '\t' + '我们已经收到，稍后会有客服与您联系！'
+/** The thanks toast: its two texts on two lines (a tab would be drawn as a gap inside the line). */
+export const FEEDBACK_THANKS = '您的反馈' + '\n' + '我们已经收到，稍后会有客服与您联系！'

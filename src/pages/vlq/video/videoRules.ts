@@ -2,6 +2,7 @@
 // name, the linked purchase line, the comment count handed back by the comment page and the
 // addresses the feed opens.
 import { displayName, type NamedAuthor } from '@/components/bbs/displayName'
+import { moneyText } from '@/common/moneyText'
 import { isSet, same } from '@/components/dtList/postRules'
 import type { Loose } from '@/components/dtList/types'
 import { buildUrl } from '@/kit/url'
@@ -66,7 +67,7 @@ export function purchaseLine(row: VlqVideoRow): string {
 
 export function listingPrice(row: VlqVideoRow): string {
   const l = row.listing
-  return l ? '￥' + text(l.lowunitPrice) + '/' + text(l.breedCountUnit) : ''
+  return l ? '￥' + moneyText(l.lowunitPrice) + '/' + text(l.breedCountUnit) : ''
 }
 
 const text = (v: Loose | null | undefined): string => (v === null || v === undefined ? '' : String(v))
