@@ -111,8 +111,13 @@ handle('POST', '/captcha/standin/verify', (req) => {
 /** How the picture upload answers: stores the file, refuses it, or answers a text that is no JSON. */
 export const uploadSwitch = () => area('upload', () => ({ answer: 'store' as 'store' | 'refuse' | 'garbled', waterMarks: [] as string[] }))
 
+/**
+ * An upload's answer. Uploads that carry a token header (the circle's media) must hold a live
+ * session, an empty one included; the picture and long media uploads are sent without any.
+ */
 function uploadReply(kind: string) {
-  return (req: { file?: { name: string; type: string; bytes?: Uint8Array }; fields?: Record<string, string> }) => {
+  return (req: { file?: { name: string; type: string; bytes?: Uint8Array }; fields?: Record<string, string>; tokenSent: boolean; userId: number | null }) => {
+    if (req.tokenSent && req.userId === null) return expired()
     // Which uploads asked for the server's watermark ('' when the field was not sent).
     uploadSwitch().waterMarks.push(req.fields?.waterMarkflag ?? '')
     if (!req.file) return fail('未收到文件')
@@ -132,11 +137,9 @@ handle('POST', '/appi/common/v1/req005', uploadReply('img'))
 export const FAILING_UPLOAD_PREFIX = 'fail-'
 const mediaUpload = uploadReply('media')
 
-// The media upload: post pictures and voice clips come with a token header, which must hold a
-// live session (an empty one, signed out, is refused like an unknown one); videos and the
-// quotation's pictures (the long media upload) come without any token header.
+// The media upload: post pictures and voice clips come with a token header (see uploadReply);
+// videos and the quotation's pictures (the long media upload) come without any.
 handle('POST', '/appi/common/v1/commonUpload', (req) => {
-  if (req.tokenSent && req.userId === null) return expired()
   if (req.file?.name.startsWith(FAILING_UPLOAD_PREFIX)) return fail('文件保存失败')
   return mediaUpload(req)
 })
