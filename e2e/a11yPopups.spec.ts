@@ -152,7 +152,7 @@ const popups: Record<string, PopupRoad> = {
   'the date picker of a payment application': {
     route: PAY_APPLY,
     open: async (page, view) => {
-      await view.locator('[data-date-field]').click()
+      await view.locator('[data-pay-day]').click()
       return page.locator('[data-date-picker]')
     },
   },
