@@ -17,6 +17,8 @@ export default defineConfig({
     baseURL: `http://127.0.0.1:${port}`,
     viewport: { width: 390, height: 844 },
     locale: 'zh-CN',
+    // The platform's users, like its server, are in China time.
+    timezoneId: 'Asia/Shanghai',
     launchOptions: { executablePath: chromiumPath() as string },
     trace: 'off',
   },

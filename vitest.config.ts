@@ -1,6 +1,10 @@
 import { defineConfig, mergeConfig } from 'vitest/config'
 import viteConfig from './vite.config.ts'
 
+// The app reads the server's times as the device's own; the platform's users and its server are
+// in China time, so the tests run there too, whatever the machine's zone.
+process.env.TZ = 'Asia/Shanghai'
+
 export default mergeConfig(
   viteConfig,
   defineConfig({

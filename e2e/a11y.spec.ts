@@ -130,7 +130,7 @@ const arrivals: Record<string, Arrival> = {
   'pages/center/purchaseorder/detailOrder': { query: 'orderid=XQ64101' },
   'pages/commodity/payment/payMent': { query: 'data=' + encodeURIComponent('{"orderid":"36001","discountprice":4372.5,"deposit":1311.75,"busiType":1}') },
   'pages/commodity/payment/payComfire': {
-    query: `ment=2&purchaserId=2001&busiType=4&data=${encodeURIComponent('{"orderid":"CG480002","discountprice":5520.3}')}`,
+    query: `ment=2&purchaserId=2001&busiType=4&data=${encodeURIComponent('{"orderid":"CG480002","discountprice":5520}')}`,
   },
   'pages/commodity/payment/paySuccess': { query: 'orderid=36001&orderStatus=2' },
   'pages/purchase/pushpurchase/startPayapply': {

@@ -3,7 +3,8 @@ import { test, expect, openApp, topPage, fixClock } from './fixtures'
 
 test('with a fixed clock the feed shows times the fixed day has, counted back from it', async ({ page }) => {
   // A day far from any run of the tests: times written from the server's own clock cannot match.
-  await fixClock(page, new Date(2031, 4, 1, 10, 0, 0))
+  // The server and the page both speak China time, whatever the zone the tests run in.
+  await fixClock(page, new Date('2031-05-01T10:00:00+08:00'))
   await openApp(page, { storage: { imgurl: '/mockmedia/', newSet: 2 } })
   const home = topPage(page, 'pages/index/index')
   // The news list mounts as it comes near the screen, as a reader scrolls down to it.

@@ -75,14 +75,25 @@ test('the submit road: checks, a masked mobile, one filing for a double tap, the
   await expect(toast(page, '请输入正确的收款单位2-60个字')).toBeVisible()
   await form.locator('[data-field="supplierName"]').fill('青岚药材种植有限公司')
 
-  // The approver list masks numbers; the node without users can never be given one.
+  // The approver list masks numbers; a node without a default waits for its approver.
   await steps(form).nth(1).click()
   const approvers = page.locator('[data-approver-popup]')
   await expect(approvers).toContainText('无合适选项时，请联系管理员在【角色管理】中进行维护')
   await expect(approvers.locator('[data-chooser-row]')).toHaveText(['郑明远 \u00a0\u00a0\u00a0\u00a0\u00a0\u00a0\u00a0\u00a0 137****2468', '许书瑶'])
   await approvers.locator('[data-chooser-row]').first().click()
   await expect(steps(form).nth(1)).toHaveText('郑明远')
+  await form.locator('[data-submit]').click()
+  await expect(toast(page, '请选择审批人！')).toBeVisible()
+  expect(w.of('req4393')).toHaveLength(0)
   await steps(form).nth(2).click()
+  await approvers.locator('[data-chooser-row]', { hasText: '温以宁' }).click()
+  await expect(steps(form)).toHaveText(['苏婉清', '郑明远', '温以宁'])
+
+  // A role nobody holds yet can never be given an approver.
+  await form.locator('[data-flow-field]').click()
+  await page.locator('[data-flow-popup] [data-chooser-row]', { hasText: '设备付款审批流程' }).click()
+  await expect(steps(form)).toHaveText(['林知秋', '请选择'])
+  await steps(form).nth(1).click()
   await expect(approvers).toBeHidden()
   await form.locator('[data-submit]').click()
   await expect(toast(page, '请选择审批人！')).toBeVisible()

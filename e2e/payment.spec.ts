@@ -95,7 +95,7 @@ await choice.getByRole('button', { name: /^首付款/ }).click()
 })
 
 test('an ERP purchase order asks for its reason and account, then opens the purchase order', async ({ page }) => {
-  const confirm = await openConfirm(page, { ment: '2', data: JSON.stringify({ orderid: 'CG480002', discountprice: 5520.3 }), purchaserId: '2001', busiType: '4' })
+  const confirm = await openConfirm(page, { ment: '2', data: JSON.stringify({ orderid: 'CG480002', discountprice: 5520 }), purchaserId: '2001', busiType: '4' })
   await expect(confirm.locator('[data-test="account"]')).toContainText('6217001830004512368+华夏商业银行亳州谯城支行')
   await choose(page, [{ name: 'receipt.png' }])
   await expect(confirm.locator('[data-slot="picture"]')).toHaveCount(1)
@@ -117,14 +117,14 @@ test('an ERP purchase order asks for its reason and account, then opens the purc
   const success = topPage(page, SUCCESS)
   await expect(success).toBeVisible()
   expect(Object.keys(payments.bodies[0]!)).toEqual(['orderId', 'amount', 'amtType', 'picPath', 'payReason', 'payAccount', 'applySource'])
-  expect(payments.bodies[0]).toMatchObject({ orderId: 'CG480002', amount: 5520.3, amtType: '2', payReason: '第一批白芍货款', payAccount: 'PA-2001-02' })
+  expect(payments.bodies[0]).toMatchObject({ orderId: 'CG480002', amount: 5520, amtType: '2', payReason: '第一批白芍货款', payAccount: 'PA-2001-02' })
   await success.getByRole('button', { name: '查看订单详情' }).click()
   await expect(topPage(page, 'pages/purchase/pushpurchase/orderDetail')).toBeVisible()
   expect(page.url()).toContain('orderDetail?id=CG480002&purchaserId=2001')
 })
 
 test('an ERP order without payer accounts stops at the account', async ({ page }) => {
-  const confirm = await openConfirm(page, { ment: '2', data: JSON.stringify({ orderid: 'CG480001', discountprice: 5520.3 }), purchaserId: '2001', busiType: '4' })
+  const confirm = await openConfirm(page, { ment: '2', data: JSON.stringify({ orderid: 'CG480001', discountprice: 5520 }), purchaserId: '2001', busiType: '4' })
   await choose(page, [{ name: 'receipt.png' }])
   await confirm.getByLabel('付款事由').fill('货款')
   const payments = watchPayments(page)

@@ -13,10 +13,47 @@ export function requestTime(header: string | undefined, wall = Date.now()): numb
 
 const p2 = (n: number) => String(n).padStart(2, '0')
 
-/** The server's "y-m-d h:m:s" form, in the server's time zone. */
+/**
+ * The platform's server speaks China time (Asia/Shanghai, UTC+8 all year) whatever the zone of
+ * the machine it runs on; so does this one.
+ */
+const CHINA_OFFSET = 8 * 3600000
+const DAY = 86400000
+
+/** The calendar fields of a moment in China time. */
+export function chinaParts(at: number): { year: number; month: number; day: number; hour: number; minute: number; second: number } {
+  const d = new Date(at + CHINA_OFFSET)
+  return { year: d.getUTCFullYear(), month: d.getUTCMonth() + 1, day: d.getUTCDate(), hour: d.getUTCHours(), minute: d.getUTCMinutes(), second: d.getUTCSeconds() }
+}
+
+/** The server's "y-m-d h:m:s" form, in China time. */
 export function timeText(at: number): string {
-  const d = new Date(at)
-  return `${d.getFullYear()}-${p2(d.getMonth() + 1)}-${p2(d.getDate())} ${p2(d.getHours())}:${p2(d.getMinutes())}:${p2(d.getSeconds())}`
+  const t = chinaParts(at)
+  return `${dateText(at)} ${p2(t.hour)}:${p2(t.minute)}:${p2(t.second)}`
+}
+
+/** The server's "y-m-d" form of a moment's day, in China time. */
+export function dateText(at: number): string {
+  const t = chinaParts(at)
+  return `${t.year}-${p2(t.month)}-${p2(t.day)}`
+}
+
+/** The moment a China-time text "y-m-d[ h:m[:s]]" names; NaN when it names none. */
+export function chinaTime(text: string): number {
+  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T](\d{1,2}):(\d{2})(?::(\d{2}))?)?/.exec(text.trim())
+  if (!m) return NaN
+  return Date.UTC(+m[1], +m[2] - 1, +m[3], +(m[4] ?? 0), +(m[5] ?? 0), +(m[6] ?? 0)) - CHINA_OFFSET
+}
+
+/** The start (00:00 China time) of the day `days` after the day of `at`. */
+export function dayStart(at: number, days = 0): number {
+  return Math.floor((at + CHINA_OFFSET) / DAY) * DAY - CHINA_OFFSET + days * DAY
+}
+
+/** The date `days` after the day of `at`; with `time` ("hh:mm"), a full time text on that day. */
+export function dayText(at: number, days: number, time?: string): string {
+  const date = dateText(dayStart(at, days))
+  return time ? `${date} ${time}:00` : date
 }
 
 /** A time the given number of minutes before `now`. */

@@ -62,7 +62,8 @@ function answer(raw: RawRequest): RawResponse {
   const userId = token ? (state.sessions.get(token) ?? null) : null
   if (entry.auth && userId === null) return reply(expired())
   const now = requestTime(raw.headers[NOW_HEADER])
-  const req: MockRequest = { method: raw.method.toUpperCase(), path, query, body: raw.body, token, userId, now, file: raw.file, fields: raw.fields ?? {} }
+  state.now = now
+  const req: MockRequest = { method: raw.method.toUpperCase(), path, query, body: raw.body, token, tokenSent: raw.headers.token !== undefined, userId, now, file: raw.file, fields: raw.fields ?? {} }
   try {
     const out = entry.handle(req)
     if ('body' in out && (typeof out.body === 'string' || 'ok' in (out.body as object))) {

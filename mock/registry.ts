@@ -8,6 +8,8 @@ export interface MockRequest {
   query: Record<string, string>
   body: Record<string, unknown>
   token: string
+  /** Whether the request carried a token header at all (an empty one counts). */
+  tokenSent: boolean
   /** The signed-in user's id, when the token is known. */
   userId: number | null
   /** The time the request is answered at (ms since the epoch); see clock.ts. */

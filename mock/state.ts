@@ -175,6 +175,8 @@ export interface MockState {
   files: Map<string, { type: string; bytes: Uint8Array }>
   /** Free space for the flows of each area. */
   areas: Record<string, unknown>
+  /** The time of the request being answered (see clock.ts); seeds and replies count from it. */
+  now: number
 }
 
 function fresh(): MockState {
@@ -197,7 +199,7 @@ function fresh(): MockState {
   // Accounts whose own circle posts the my-posts tests delete.
   for (const id of POST_TEST_ACCOUNTS) sessions.set(certificationToken(id), id)
   for (const id of FOLLOW_TEST_IDS) sessions.set('dev-token-' + id, id)
-  return { users: seedUsers(), sessions, smsCodes: new Map(), captchaPasses: new Set(), uploads: 0, files: new Map(), areas: {} }
+  return { users: seedUsers(), sessions, smsCodes: new Map(), captchaPasses: new Set(), uploads: 0, files: new Map(), areas: {}, now: Date.now() }
 }
 
 export let state: MockState = fresh()
@@ -248,6 +250,9 @@ export function newToken(userId: number): string {
   state.sessions.set(token, userId)
   return token
 }
+
+/** The time of the request being answered: what "now" is for every date the world writes. */
+export const worldNow = (): number => state.now
 
 /** Area state, created on first use. */
 export function area<T>(name: string, init: () => T): T {

@@ -2,6 +2,7 @@
 // (req476), with every filter of the list page applied, newest first, ten to a page; the plan
 // an approver decides on (req436), the decisions (req437 plans, req438 screenings) and the other
 // units' history of a screened ERP plan (req4181).
+import { chinaTime } from '../clock.ts'
 import { handle, type MockRequest } from '../registry.ts'
 import { fail, ok, paged } from '../envelope.ts'
 import { approvalStore, decideTask, planTask, taskRow, waitingTask, type StoredTask, type TaskBox } from '../fixtures/approvals.ts'
@@ -10,10 +11,10 @@ import { planDictionaries } from '../fixtures/purchase.ts'
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
 
-/** Local midnight of a "YYYY-MM-DD…" text; NaN when unreadable. */
+/** Midnight (China time) of a "YYYY-MM-DD…" text; NaN when unreadable. */
 function dayStart(value: string): number {
   const m = /^(\d{4})-(\d{1,2})-(\d{1,2})/.exec(value)
-  return m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])).getTime() : NaN
+  return m ? chinaTime(m[0]) : NaN
 }
 
 /** Whether the day of `time` lies in [start, end]; an unset or unreadable end does not narrow. */

@@ -5,7 +5,7 @@ import { handle, pathValue } from '../registry.ts'
 import { expired, fail, ok, paged } from '../envelope.ts'
 import { area } from '../state.ts'
 import { listingCards } from '../fixtures/trade.ts'
-import { ownListings, seedListingDetails, seedReviews } from '../fixtures/commodity.ts'
+import { otherListingDetail, ownListings, seedListingDetails, seedReviews } from '../fixtures/commodity.ts'
 import { goodsOrderStore } from './goodsOrders.ts'
 import { activitySeeds, localDateText } from '../fixtures/groupBuy.ts'
 
@@ -34,13 +34,23 @@ function answer(id: string, rec: Record<string, unknown>): Record<string, unknow
   return out
 }
 
+/** The stored detail of a listing; one the world shows on a card of its own is stored on first sight. */
+function listing(id: string): Record<string, unknown> | undefined {
+  const s = store()
+  const known = s.listings.get(id)
+  if (known) return known
+  const made = otherListingDetail(id)
+  if (made) s.listings.set(id, made)
+  return made
+}
+
 const DETAIL = '/appi/goods/exclude/v1/req310/'
 handle(
   'GET',
   DETAIL,
   (req) => {
     const id = pathValue(req)
-    const rec = store().listings.get(id)
+    const rec = listing(id)
     return rec ? ok(answer(id, rec)) : fail('商品不存在或已下架')
   },
   { tail: true },
@@ -52,7 +62,7 @@ handle(
   RELATED,
   (req) => {
     const id = pathValue(req)
-    if (!store().listings.has(id)) return fail('商品不存在或已下架')
+    if (!listing(id)) return fail('商品不存在或已下架')
     return ok(structuredClone(listingCards.filter((c) => String(c.listingid) !== id).slice(0, 4)))
   },
   { tail: true },
@@ -100,7 +110,7 @@ handle(
   (req) => {
     if (req.userId === null) return expired()
     const id = pathValue(req)
-    const rec = store().listings.get(id)
+    const rec = listing(id)
     if (!rec) return fail('商品不存在或已下架')
     const set = collectorsOf(id)
     if (set.has(req.userId)) set.delete(req.userId)
@@ -135,7 +145,7 @@ handle(
   (req) => {
     const s = store()
     const id = String(req.body.listingId ?? '')
-    const rec = s.listings.get(id)
+    const rec = listing(id)
     if (!rec) return fail('商品不存在或已下架')
     const amount = num(req.body.amount)
     const activityId = req.body.activityId === undefined ? '' : String(req.body.activityId)

@@ -1,9 +1,10 @@
 // Cooperation between suppliers and purchasers: the supplier's list of purchasers by state, the
 // application to a purchaser and its result; the purchaser's library of suppliers, its groups and
 // the designated suppliers of a requirement.
+import { timeText } from '../clock.ts'
 import { handle } from '../registry.ts'
 import { fail, ok, paged } from '../envelope.ts'
-import { area, userById } from '../state.ts'
+import { area, userById, worldNow } from '../state.ts'
 import { purchaseStore } from '../purchaseStore.ts'
 import { purchasingUnits } from '../fixtures/purchase.ts'
 import {
@@ -19,7 +20,7 @@ import {
 } from '../fixtures/cooperation.ts'
 
 function seed() {
-  const cooperations = seedCooperations(Date.now())
+  const cooperations = seedCooperations(worldNow())
   const groups = seedGroups()
   const coopOf = (supplierId: number) => cooperations.find((c) => c.supplierId === supplierId && c.purchaserId === groups[0].purchaserId)!.coopId
   const memberships = seedMemberships.map(([supplierId, groupId]) => ({ coopId: coopOf(supplierId), groupId }))
@@ -52,10 +53,7 @@ const PAGE_SIZE = 10
 
 const RESULT_TEXTS = { '1': '暂不合适', '2': '已移除', '3': '暂不合适' }
 
-const stamp = (d: Date) => {
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
-}
+const stamp = (d: Date) => timeText(d.getTime())
 
 handle(
   'POST',
@@ -120,7 +118,7 @@ handle(
     if (earlier?.coopFlag === '0') return fail('您的申请正在审核中，请耐心等待')
     const { cooperations } = cooperationState()
     if (earlier) cooperations.splice(cooperations.indexOf(earlier), 1)
-    cooperations.push({ coopId: nextCoopId(), supplierId, purchaserId: p.userId, coopFlag: '0', status: 0, disposeReason: '', advantages: advantage, applyTime: stamp(new Date()), updateTime: '' })
+    cooperations.push({ coopId: nextCoopId(cooperations), supplierId, purchaserId: p.userId, coopFlag: '0', status: 0, disposeReason: '', advantages: advantage, applyTime: stamp(new Date(req.now)), updateTime: '' })
     return ok(null, '申请成功')
   },
   { auth: true },
@@ -279,7 +277,7 @@ handle(
     if (type === 3 && c.coopFlag === '2') return fail('该供应商已在暂不合适列表中')
     c.coopFlag = type === 1 ? '1' : '2'
     c.status = type === 1 ? 0 : 3
-    c.updateTime = stamp(new Date())
+    c.updateTime = stamp(new Date(req.now))
     return ok(null, '操作成功')
   },
   { auth: true },
@@ -376,7 +374,7 @@ handle(
       c.coopFlag = '2'
       c.status = 2
       c.disposeReason = '采购商已将贵方移出合作库'
-      c.updateTime = stamp(new Date())
+      c.updateTime = stamp(new Date(req.now))
     }
     st.memberships = st.memberships.filter((m) => !coopIds.includes(m.coopId))
     return ok(null, '移除成功')

@@ -5,7 +5,7 @@ import { handle, pathValue } from '../registry.ts'
 import { fail, ok, paged } from '../envelope.ts'
 import { atRequest } from '../fixtures/trade.ts'
 import { recommendationsFor } from '../fixtures/recommendations.ts'
-import { listingStates, myGoodsStore, ownListingRow, publishedDay, totalsOf } from '../fixtures/myGoods.ts'
+import { listingStates, myGoodsStore, ownListingRow, publishedDay, putOwnListing, totalsOf } from '../fixtures/myGoods.ts'
 import { breedById, breeds } from '../fixtures/breeds.ts'
 import { billMap, curBreedOf, limitMap, listingStore, paymentDayMap, storedListing, supplierBreedVos } from '../fixtures/listings.ts'
 import { ownRow, priceRecord, rowAfterPriceChange } from '../fixtures/listingPrices.ts'
@@ -103,16 +103,20 @@ handle(
     const missing = LISTING_KEYS.filter((k) => !(k in b))
     if (missing.length) return fail('参数缺失：' + missing.join(','))
     if (!filled(b.picPath)) return fail('请至少上传一张主图')
-    if (!breedById(b.breedid)) return fail('该品种不存在')
+    const breed = breedById(b.breedid)
+    if (!breed) return fail('该品种不存在')
     const store = listingStore()
     if (filled(b.listingid)) {
       const l = storedListing(b.listingid)
       if (!l || l.userId !== req.userId) return fail('该商品不存在或已下架')
       Object.assign(l, storedFields(b))
+      putOwnListing(l.listingid, l.userId, breed.breedName, l, req.now)
       return ok(null, '修改成功')
     }
     const listingid = store.nextId++
-    store.listings.unshift({ listingid, userId: req.userId ?? 0, ...storedFields(b) })
+    const fields = storedFields(b)
+    store.listings.unshift({ listingid, userId: req.userId ?? 0, ...fields })
+    putOwnListing(listingid, req.userId ?? 0, breed.breedName, fields, req.now)
     return ok({ listingid }, '发布成功')
   },
   { auth: true },

@@ -1,13 +1,14 @@
 // Goods orders, the buyer's orders of commodity listings: the store that every goods-order
 // handler reads and changes, the two shapes the server answers an order in, and the detail.
+import { timeText } from '../clock.ts'
 import { handle, pathValue } from '../registry.ts'
 import { fail, ok, paged } from '../envelope.ts'
 import { matchesFilter } from '../orderFilter.ts'
-import { area } from '../state.ts'
+import { area, worldNow } from '../state.ts'
 import { seedGoodsOrders, type StoredGoodsOrder } from '../fixtures/goodsOrders.ts'
 
 /** Built on first use, so the times count back from that request. */
-export const goodsOrderStore = () => area('goodsOrders', () => ({ orders: seedGoodsOrders(Date.now()) }))
+export const goodsOrderStore = () => area('goodsOrders', () => ({ orders: seedGoodsOrders(worldNow()) }))
 
 export function storedGoodsOrder(orderid: unknown, userId: number | null): StoredGoodsOrder | undefined {
   const id = String(orderid ?? '').trim()
@@ -35,11 +36,7 @@ function common(o: StoredGoodsOrder) {
   return out
 }
 
-const stamp = (ms: number) => {
-  const d = new Date(ms)
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
-}
+const stamp = timeText
 
 /** An order as a row of the list: a date text, the seller's deposit, the down payment apart. */
 export function goodsOrderRow(o: StoredGoodsOrder): Record<string, unknown> {

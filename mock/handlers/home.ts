@@ -19,7 +19,7 @@ import {
   publishedDaysAgo,
   quoteCount,
 } from '../fixtures/home.ts'
-import { tradeState } from './trade.ts'
+import { tradeState } from '../quoteStore.ts'
 import { subscribedNames } from '../subscriptions.ts'
 
 const blank = (v: unknown) => v === undefined || v === null || v === ''
@@ -75,7 +75,7 @@ handle('GET', '/appi/index/exclude/v1/req150', (req) => {
 handle('POST', '/appi/index/exclude/v1/req160', (req) => {
   const { breedName, type, pageNo, pageSize, priceType, marketCode, sort, priceRange } = req.body
   if (!['1', '2', '3'].includes(String(type))) return fail('参数错误')
-  return ok(paged(priceRows(breedName, type, priceType, { marketCode, sort, priceRange, subscribed: subscribedNames(req.userId) }), pageNo, pageSize))
+  return ok(paged(priceRows(breedName, type, priceType, { marketCode, sort, priceRange, subscribed: subscribedNames(req.userId), now: req.now }), pageNo, pageSize))
 })
 
 handle('GET', '/appi/bd/exclude/v1/req1103', (req) => ok(handbookSections(req.query.keyWord)))

@@ -9,7 +9,7 @@ import { setSubscriptions, subscriptionsOf } from '../subscriptions.ts'
 
 handle('GET', '/appi/common/exclude/v1/req021', () => ok(structuredClone(newsTags)))
 
-handle('GET', '/appi/index/exclude/v1/req152', () => ok(structuredClone(trendStrip)))
+handle('GET', '/appi/index/exclude/v1/req152', (req) => ok(trendStrip(req.now)))
 
 handle('POST', '/appi/zx/exclude/v1/req1003', (req) => {
   const { tabType, tagId, pageNo } = req.body

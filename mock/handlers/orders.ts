@@ -190,19 +190,24 @@ function canGenerate(userId: number | null): boolean {
   return adoptedQuotes().quotes.some((q) => q.userId === userId && !q.used) || erpInvoices().invoices.some((i) => i.userId === userId && !i.used)
 }
 
+/** A user's purchase orders that the order lists' filter in `body` keeps, newest first, as the lists show them. */
+export function listedOrders(userId: number | null, body: Record<string, unknown>) {
+  return orderStore()
+    .orders.filter((o) => o.userId === userId)
+    .filter((o) => {
+      const items = (o.orderItemVos ?? []) as Record<string, unknown>[]
+      const texts = [o.orderid, ...items.map((i) => String(i.breedName ?? ''))]
+      return matchesFilter({ state: o.orderstate, total: Number(o.totalprice), day: String(o.createtime ?? ''), texts }, body)
+    })
+    .sort((a, b) => String(b.createtime ?? '').localeCompare(String(a.createtime ?? '')))
+    .map(orderView)
+}
+
 handle(
   'POST',
   '/appi/purchase/v2/req423',
   (req) => {
-    const rows = orderStore()
-      .orders.filter((o) => o.userId === req.userId)
-      .filter((o) => {
-        const items = (o.orderItemVos ?? []) as Record<string, unknown>[]
-        const texts = [o.orderid, ...items.map((i) => String(i.breedName ?? ''))]
-        return matchesFilter({ state: o.orderstate, total: Number(o.totalprice), day: String(o.createtime ?? ''), texts }, req.body)
-      })
-      .sort((a, b) => String(b.createtime ?? '').localeCompare(String(a.createtime ?? '')))
-      .map(orderView)
+    const rows = listedOrders(req.userId, req.body)
     return ok({ isOK: canGenerate(req.userId), list: paged(rows, req.body.pageNo, req.body.pageSize) })
   },
   { auth: true },

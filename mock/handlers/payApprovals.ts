@@ -1,12 +1,16 @@
 // Payment applications as their approvers read and decide them, the ERP sign date a pass may
 // record first, and the payment credentials of purchase orders. Applications of the approvals
 // list and those filed in this session read from their task; the rest are fixtures.
+import { timeText } from '../clock.ts'
 import { handle } from '../registry.ts'
 import { fail, ok } from '../envelope.ts'
 import { area } from '../state.ts'
 import { approvalStore, decideTask, waitingTask, type StoredTask } from '../fixtures/approvals.ts'
 import { CREDENTIAL_REFUSED, credentialFixtures, DECISION_REFUSED, ERP_BILL_TYPES, FINANCE_APPLICATIONS, SIGN_REFUSED_ORDER } from '../fixtures/payApprovals.ts'
 import { credentialOf } from './payments.ts'
+import { storedOrder } from '../fixtures/orders.ts'
+import { amountInCapitals, filedApplications, type FiledApplication } from '../fixtures/paymentApply.ts'
+import { userById } from '../state.ts'
 
 type Raw = Record<string, unknown>
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
@@ -33,10 +37,77 @@ function fromTask(t: StoredTask): Raw {
   }
 }
 
+const records = (v: unknown): Raw[] => (Array.isArray(v) ? (v as Raw[]) : [])
+
+/** The purchase order of a filed application as the approvers read it. */
+function orderOf(f: FiledApplication): Raw | undefined {
+  const o = storedOrder(f.record.orderId, f.userId)
+  if (!o) return undefined
+  return {
+    orderid: o.orderid,
+    orderstate: o.orderstate,
+    totalprice: o.totalprice,
+    createtime: o.createtime,
+    confirmTime: o.confirmTime ?? '',
+    orderItemVos: records(o.orderItemVos).map(({ breedName, standardLevel, origin, unitPrice, amount, breedCountUnit }) => ({ breedName, standardLevel, origin, unitPrice, amount, breedCountUnit })),
+  }
+}
+
+/**
+ * An application filed in this world, as its approvers read it: every value as the form sent it,
+ * the filer and the time of filing, and the flow's steps with the approvers chosen. Its task, once
+ * decided, gives the state.
+ */
+function fromFiled(applyId: string, f: FiledApplication, t: StoredTask | undefined): Raw {
+  const r = f.record
+  const filer = userById(f.userId)
+  const who = text(filer?.nickName) || text(filer?.userName)
+  const filedAt = timeText(f.filedAt)
+  const status = !t || t.box === 'waiting' ? 0 : (TASK_STATUS[t.approvalStatus] ?? 0)
+  const steps = records(r.approvalProcessList)
+  const order = storedOrder(r.orderId, f.userId)
+  const receiptRows = records(order?.erpReceiptInfoVos)
+  return {
+    approvalStatus: status,
+    purchaseAgent: who,
+    approvalNo: 'SP' + applyId,
+    createTime: filedAt,
+    purchaseName: r.purchaseName,
+    applyType: r.applyType,
+    // One ledger carries the whole amount; a split names each part.
+    applyItem: records(r.applyItem).map((i, _n, all) => ({ ledgerCode: i.ledgerCode, ledgerName: i.ledgerName, ledgerAmount: all.length === 1 && text(i.ledgerAmount) === '' ? r.paymentAmount : i.ledgerAmount })),
+    paymentAmount: r.paymentAmount,
+    transFormPaymentAmount: amountInCapitals(text(r.paymentAmount)),
+    estimatePayTime: r.estimatePayTime,
+    memo: r.paymentMemo,
+    payableBalance: r.payableBalance,
+    supplierName: r.supplierName,
+    supplierBankAddr: r.supplierBankAddr,
+    supplierBankAccount: r.supplierBankAccount,
+    supplierBusiMan: r.supplierBusiMan,
+    busiManTel: r.busiManTel,
+    picList: structuredClone(r.picList),
+    financeDemand: r.financeDemand,
+    financeAmount: r.financeAmount,
+    financeFee: r.financeFee,
+    orderId: r.orderId,
+    orderInfo: orderOf(f),
+    paymentApplyDetailVo: { erpReceiptList: structuredClone(receiptRows), erpReceiptItem: structuredClone(records(order?.receiptInfoItemVos)), erpSupplierMaterial: [] },
+    approvalInfo: [
+      { userName: who, nodeName: '发起人', approvalStatus: null, approvalTime: filedAt, approvalMemo: '' },
+      ...steps.map((s, i) => ({ userName: s.userName, nodeName: s.nodeName, approvalStatus: i === 0 ? (status === 0 ? 0 : t?.approvalStatus) : status === 20 ? 1 : -1, approvalTime: '', approvalMemo: '' })),
+    ],
+    approvalPassNum: status === 20 ? steps.length : 0,
+    approvalTotalNum: steps.length,
+  }
+}
+
 function application(applyId: string): Raw | undefined {
   const stored = store().byId[applyId]
   if (stored) return stored
   const t = approvalStore().tasks.find((x) => x.type === 3 && x.applyId === applyId)
+  const filed = filedApplications().byId[applyId]
+  if (filed) return fromFiled(applyId, filed, t)
   return t ? fromTask(t) : undefined
 }
 
@@ -68,7 +139,7 @@ handle(
       stored.approvalStatus = opt === 1 ? 20 : -20
       const nodes = Array.isArray(stored.approvalInfo) ? (stored.approvalInfo as Raw[]) : []
       const current = nodes.find((n) => n.approvalStatus === 0)
-      if (current) Object.assign(current, { approvalStatus: opt, approvalMemo: memo, approvalTime: new Date(req.now).toISOString().slice(0, 19).replace('T', ' ') })
+      if (current) Object.assign(current, { approvalStatus: opt, approvalMemo: memo, approvalTime: timeText(req.now) })
       if (opt === 1) stored.approvalPassNum = stored.approvalTotalNum
       return ok(null, '审批成功')
     }

@@ -2,10 +2,9 @@
 // this reply by its status, so a customer without accounts answers 200 with no `obj` at all.
 import { handle } from '../registry.ts'
 import { fail, ok } from '../envelope.ts'
-import { area } from '../state.ts'
 import { addTask } from '../fixtures/approvals.ts'
 import { storedOrder } from '../fixtures/orders.ts'
-import { ERP_RECEIPT_KEYS, erpBankAccounts, PAY_FLOW_NODES, PAY_FLOWS, STORED_APPLY_ID, storedApplication } from '../fixtures/paymentApply.ts'
+import { ERP_RECEIPT_KEYS, erpBankAccounts, filedApplications, PAY_FLOW_NODES, PAY_FLOWS, STORED_APPLY_ID, storedApplication } from '../fixtures/paymentApply.ts'
 
 handle(
   'GET',
@@ -24,8 +23,6 @@ handle('GET', '/appi/purchase/v1/req4391', () => ok(structuredClone(PAY_FLOWS)),
 
 handle('GET', '/appi/purchase/v2/req4392', (req) => ok(structuredClone(PAY_FLOW_NODES[String(req.query.confId ?? '')] ?? [])), { auth: true })
 
-const filed = () => area('payApplications', () => ({ byId: {} as Record<string, Record<string, unknown>>, nextId: 47601 }))
-
 handle(
   'GET',
   '/appi/purchase/v2/req4394',
@@ -37,7 +34,7 @@ handle(
     void userId
     const receipts = Array.isArray(erpReceiptInfoVos) ? erpReceiptInfoVos.map((r: Record<string, unknown>) => ({ ...r, ...ERP_RECEIPT_KEYS })) : []
     const applyId = String(req.query.applyId ?? '')
-    const applyInfo = applyId === STORED_APPLY_ID ? storedApplication(order.orderid) : filed().byId[applyId]
+    const applyInfo = applyId === STORED_APPLY_ID ? storedApplication(order.orderid) : filedApplications().byId[applyId]?.record
     return ok({
       orderInfo,
       erpReceiptList: receipts,
@@ -55,13 +52,13 @@ handle(
     const b = req.body
     const amount = Number(b.paymentAmount)
     if (!(amount > 0)) return fail('付款金额必须大于0')
-    const store = filed()
+    const store = filedApplications()
     const applyId = String(store.nextId++)
     const picList = String(b.picList ?? '')
       .split(',')
       .filter(Boolean)
       .map((picUrl) => ({ picUrl }))
-    store.byId[applyId] = { ...b, picList }
+    store.byId[applyId] = { userId: req.userId!, filedAt: req.now, record: { ...structuredClone(b), picList } }
     const flow = PAY_FLOWS.find((f) => f.confId === String(b.confId))
     addTask({
       type: 3,

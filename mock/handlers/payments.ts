@@ -1,5 +1,6 @@
 // Payment credentials of purchase orders: the pictures and remark a purchaser hands in, kept on
 // the order so the finance pages can show them.
+import { worldNow } from '../state.ts'
 import { handle } from '../registry.ts'
 import { fail, ok } from '../envelope.ts'
 import { storedOrder } from '../fixtures/orders.ts'
@@ -24,7 +25,7 @@ handle(
     if (!order) return fail('订单不存在')
     const remark = String(req.body.remark ?? '')
     if (remark.length > 50) return fail('备注最多50个字')
-    const credential: MockCredential = { picList: String(req.body.picList ?? ''), remark, savedAt: Date.now() }
+    const credential: MockCredential = { picList: String(req.body.picList ?? ''), remark, savedAt: worldNow() }
     order.credential = credential
     return ok(null, '提交成功')
   },

@@ -1,5 +1,6 @@
 // Profile, password, e-mail, company address and introduction, regions, and the slider-captcha
 // server of the e-mail page.
+import { companyOf } from '../fixtures/purchase.ts'
 import { handle, type MockRequest } from '../registry.ts'
 import { fail, ok } from '../envelope.ts'
 import { area, state, userById, type MockUser } from '../state.ts'
@@ -45,13 +46,13 @@ function seedExtra(u: MockUser): ProfileExtra {
   const extra: ProfileExtra = { nickStatus: u.nickName ? 20 : null }
   if (u.purchaserFlag) {
     // Codes as numbers: the server does not always answer them as text.
-    const c = { provinceCode: 130000, cityCode: 130600, districtCode: 130683, companyIntro: '专注道地药材饮片加工，年采购量三千余吨。' }
-    extra.purchaseCompanyInfo = { ...c, purchaserRealname: '安国市岚禾中药饮片厂', purchaserAddress: '药市街88号', address: '' }
+    const c = { provinceCode: 340000, cityCode: 341600, districtCode: 341602, companyIntro: '专注道地药材饮片加工，年采购量三千余吨。' }
+    extra.purchaseCompanyInfo = { ...c, purchaserRealname: companyOf(u.userId), purchaserAddress: '药都大道88号', address: '' }
     extra.purchaseCompanyInfo.address = regionText(c) + extra.purchaseCompanyInfo.purchaserAddress
   }
   if (u.supplierFlag) {
     const c = { provinceCode: '340000', cityCode: '341600', districtCode: '341602', companyIntro: '' }
-    extra.supplierCompanyInfo = { ...c, supplierName: '亳州衡本药业有限公司', supplierAddress: '中药材大道1号', detailAddress: '' }
+    extra.supplierCompanyInfo = { ...c, supplierName: companyOf(u.userId), supplierAddress: '药都大道88号', detailAddress: '' }
     extra.supplierCompanyInfo.detailAddress = regionText(c) + extra.supplierCompanyInfo.supplierAddress
   }
   if (u.agentFlag) extra.purchaserAgents = [{ purchaserRealname: '禾川药业集团' }]

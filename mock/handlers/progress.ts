@@ -1,16 +1,17 @@
 // The progress of a purchaser's own plan: the plan with its quote summary (req432), one quote's
 // supplier details (req433) and the approvals of the quote screening (req434). The quotes come
 // from the progress seeds, from the plan's quote counter, and from quotes made with req403.
+import { chinaTime, dateText } from '../clock.ts'
 import { planTask } from '../fixtures/approvals.ts'
 import { screeningRecords as approvalScreeningRecords } from '../fixtures/approvalPlans.ts'
 import Big from 'big.js'
 import { handle, type MockRequest } from '../registry.ts'
 import { fail, ok } from '../envelope.ts'
-import { area, userById } from '../state.ts'
+import { area, userById, worldNow } from '../state.ts'
 import { purchaseStore, storedPlan, type StoredPlan } from '../purchaseStore.ts'
 import { planDictionaries } from '../fixtures/purchase.ts'
 import { defaultTerms, progressSeeds, suppliers, type ProgressSeed, type QuoteSeed } from '../fixtures/progress.ts'
-import { tradeState } from './trade.ts'
+import { tradeState } from '../quoteStore.ts'
 
 const DAY = 86400000
 const FIRST_LIST_PLAN = 32001
@@ -35,7 +36,7 @@ interface StoredQuote {
 }
 
 /** Quotes are built once per plan and then kept, as the server keeps them. */
-const progressState = () => area('progress', () => ({ quotes: new Map<number, StoredQuote[]>(), seeds: progressSeeds(Date.now()) }))
+const progressState = () => area('progress', () => ({ quotes: new Map<number, StoredQuote[]>(), seeds: progressSeeds(worldNow()) }))
 
 const seedOf = (plan: StoredPlan): ProgressSeed => progressState().seeds[plan.planid] ?? {}
 
@@ -113,7 +114,7 @@ function ownPlan(req: MockRequest, id: unknown): StoredPlan | undefined {
 
 function timeOf(value: unknown): number {
   const m = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})/.exec(text(value))
-  return m ? new Date(+m[1], +m[2] - 1, +m[3], +m[4], +m[5]).getTime() : NaN
+  return m ? chinaTime(m[0]) : NaN
 }
 
 /** Minutes left to quote; plans past quoting have none. */
@@ -151,8 +152,7 @@ function screeningRecords(plan: StoredPlan): Record<string, unknown>[] | null {
 const expectDay = (plan: StoredPlan) => {
   const created = timeOf(plan.createTime)
   if (Number.isNaN(created)) return ''
-  const d = new Date(created + 15 * DAY)
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+  return dateText(created + 15 * DAY)
 }
 
 const OWN_TERMS = ['qualityNotes', 'deliveryType', 'shippingAddress', 'expectDate', 'note', 'origin', 'contactType', 'quoteType', 'purchasePlanPics'] as const
@@ -226,7 +226,7 @@ handle(
     const plan = ownPlan(req, req.query.planId)
     if (!plan) return fail('采购计划不存在或已删除')
     return ok({
-      purchasePlanInfo: planInfo(plan, Date.now()),
+      purchasePlanInfo: planInfo(plan, worldNow()),
       progressBidInfo: bidInfo(plan),
       purchaseQuoteTypeEnum: { ...planDictionaries.quoteType },
       purchaseContactTypeEnum: { ...planDictionaries.contactType },

@@ -1,12 +1,13 @@
 // Publishing circle posts: the post forms' publish and change (`req631`, into the own-posts
 // store, where every publish enters review) and the signed-in user's listings that a post may
 // link (`req633`).
+import { companyOf } from '../fixtures/purchase.ts'
 import { handle } from '../registry.ts'
 import { fail, ok } from '../envelope.ts'
 import { userById } from '../state.ts'
 import { breeds } from '../fixtures/breeds.ts'
 import { circleColumns } from '../fixtures/circle.ts'
-import { myGoodsStore, type OwnListing } from '../fixtures/myGoods.ts'
+import { myGoodsStore, ownListingPics, type OwnListing } from '../fixtures/myGoods.ts'
 import { saveOwnPost } from '../fixtures/ownPosts.ts'
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
@@ -20,11 +21,11 @@ function listingRows(userId: number) {
       listingid: l.listingid,
       breedId: breeds.find((b) => b.breedName === l.breedname)?.breedId ?? '',
       title: l.title,
-      piclist: l.pic ? [{ path: `goods/${l.pic}.svg` }] : [],
+      piclist: ownListingPics(l),
       lowunitPrice: l.lowunitprice || l.priceMin,
       breedCountUnit: l.dictvalue,
       orderCount: l.ordernum,
-      supplierName: '亳州市百草堂药材商行',
+      supplierName: companyOf(userId),
       iszy: l.listingid % 2 === 1 ? 1 : 0,
       personCertify: 0,
       companyCertify: user?.certifyFlag ? 1 : 0,

@@ -1,6 +1,7 @@
 // Publishing purchase requirements: the form's options with a plan to repeat or modify, the quote
 // ways, the purchase contacts of a unit, publishing and modifying, and the listings recommended
 // after a publish.
+import { timeText } from '../clock.ts'
 import { handle, type MockRequest } from '../registry.ts'
 import { fail, ok, paged } from '../envelope.ts'
 import { purchaseStore, storedPlan, type StoredPlan } from '../purchaseStore.ts'
@@ -170,9 +171,27 @@ handle(
     if (refused) return refused
     const unit = unitById(b.purchaserId)!
     const store = purchaseStore()
-    const now = Date.now()
+    // Each breed line becomes a plan of its own, created now: the lists, the statistics and the
+    // detail read it from the store like any other.
     for (const line of lines) {
-      store.plans.push({ ...planFields(b, line), planid: store.nextPlanId++, userId: req.userId!, status: unit.approval ? 0 : 10, publishTime: dayText(now, 0, '00:00') })
+      const planid = store.nextPlanId++
+      store.plans.push({
+        ...planFields(b, line),
+        planid,
+        userId: req.userId!,
+        status: unit.approval ? 0 : 10,
+        batchNo: `CG${dayText(req.now, 0).replace(/-/g, '')}${String(planid).slice(-3)}`,
+        createTime: timeText(req.now),
+        publishTime: timeText(req.now),
+        isKeyBreed: 0,
+        externalPlan: 0,
+        bidCount: 0,
+        bidReplyCount: 0,
+        bidAcceptCount: 0,
+        dtqCount: 0,
+        yrkCount: 0,
+        ytqCount: 0,
+      })
     }
     return ok({ obj: unit.approval, errorMessages: [] }, '发布成功')
   },

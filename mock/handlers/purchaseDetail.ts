@@ -1,16 +1,17 @@
 // The public detail of a purchase requirement and the quote gate in front of the quotation form.
+import { chinaTime } from '../clock.ts'
 import { handle } from '../registry.ts'
 import { fail, ok } from '../envelope.ts'
-import { userById } from '../state.ts'
+import { userById, worldNow } from '../state.ts'
 import { storedPlan, type StoredPlan } from '../purchaseStore.ts'
 import { planRows } from '../fixtures/trade.ts'
 import { cooperationOf, purchaserById } from './cooperation.ts'
-import { tradeState } from './trade.ts'
+import { tradeState } from '../quoteStore.ts'
 import { seedDetailPlans } from '../fixtures/purchaseDetail.ts'
 import { moreDanggui } from '../fixtures/recommendations.ts'
 
 /** The publish result's extra recommendations are plans too, though the market does not list them. */
-const recommendedPlan = (id: unknown) => seedDetailPlans(Date.now(), moreDanggui).find((p) => String(p.planid) === String(id))
+const recommendedPlan = (id: unknown) => seedDetailPlans(worldNow(), moreDanggui).find((p) => String(p.planid) === String(id))
 
 const PAY_NAMES: Record<string, string> = { '0': '验收合格后付款', '1': '货到付款', '2': '其他付款方式', '3': '收到发票后付款' }
 const DELIVERY_NAMES: Record<string, string> = { '0': '送货到指定地址', '1': '供应商自提', '2': '物流到付' }
@@ -19,10 +20,10 @@ const RECEIPT_NAMES: Record<string, string> = { '0': '增值税专用发票', '1
 const RELATED_MAX = 4
 
 /** The time left until the deadline, as the server writes it ("2天5小时"). */
-export function timeLeft(deadlineTime: unknown, now = Date.now()): string {
+export function timeLeft(deadlineTime: unknown, now = worldNow()): string {
   const m = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})/.exec(String(deadlineTime ?? ''))
   if (!m) return ''
-  const end = new Date(+m[1], +m[2] - 1, +m[3], +m[4], +m[5]).getTime()
+  const end = chinaTime(m[0])
   const ms = Math.max(0, end - now)
   const days = Math.floor(ms / 86400000)
   return days + '天' + (Math.floor(ms / 3600000) - 24 * days) + '小时'

@@ -1,18 +1,21 @@
 // The purchaser's lists: status and time dictionaries, purchasing units, "我的采购" (req415) and
 // the statistics rows and totals (req430, req431) over the user's plans in the purchase store.
+import { worldNow } from '../state.ts'
+import { chinaTime } from '../clock.ts'
 import Big from 'big.js'
 import { handle } from '../registry.ts'
 import { ok, paged } from '../envelope.ts'
 import { purchaseStore, type StoredPlan } from '../purchaseStore.ts'
+import { quoteState, quotesOf, tradeState } from '../quoteStore.ts'
 import { purchasingUnits, statusLabels, timeDays, timeLabels } from '../fixtures/purchaseLists.ts'
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
 const num = (v: unknown) => (Number.isFinite(Number(v)) ? Number(v) : 0)
 
-/** Local midnight of a "YYYY-MM-DD…" text; NaN when unreadable. */
+/** Midnight (China time) of a "YYYY-MM-DD…" text; NaN when unreadable. */
 function dayStart(value: string): number {
   const m = /^(\d{4})-(\d{1,2})-(\d{1,2})/.exec(value)
-  return m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])).getTime() : NaN
+  return m ? chinaTime(m[0]) : NaN
 }
 
 const createdAt = (p: StoredPlan) => dayStart(text(p.createTime)) || 0
@@ -26,7 +29,7 @@ interface Filter {
 }
 
 function ownPlans(userId: number | null, f: Filter): StoredPlan[] {
-  const now = Date.now()
+  const now = worldNow()
   const kw = f.keyword
   const from = f.start ? dayStart(f.start) : NaN
   const to = f.end ? dayStart(f.end) : NaN
@@ -42,6 +45,17 @@ function ownPlans(userId: number | null, f: Filter): StoredPlan[] {
       return true
     })
     .sort((a, b) => text(b.createTime).localeCompare(text(a.createTime)) || b.planid - a.planid)
+}
+
+/**
+ * The quote counters of a plan: those of the quotes the world holds for it (the quotation view's
+ * rows), else the plan's own record.
+ */
+function counters(p: StoredPlan): { bidCount: unknown; bidAcceptCount: unknown } {
+  const held = quoteState().quotes.has(String(p.planid)) || tradeState().quotes.some((q) => q.planId === String(p.planid))
+  if (!held) return { bidCount: p.bidCount, bidAcceptCount: p.bidAcceptCount }
+  const rows = quotesOf(p)
+  return { bidCount: rows.length, bidAcceptCount: rows.filter((r) => r.status === '1').length }
 }
 
 const batchNo = (p: StoredPlan) => text(p.batchNo) || `CG${p.planid}`
@@ -67,9 +81,8 @@ handle(
       breedCountUnit: p.breedCountUnit,
       purchaserName: p.purchaserName,
       isKeyBreed: p.isKeyBreed,
-      bidCount: p.bidCount,
       bidReplyCount: p.bidReplyCount,
-      bidAcceptCount: p.bidAcceptCount,
+      ...counters(p),
       dtqCount: p.dtqCount,
       yrkCount: p.yrkCount,
       ytqCount: p.ytqCount,
@@ -103,7 +116,7 @@ handle(
       amount: p.amount,
       unit: p.breedCountUnit,
       contact: p.contact,
-      bidCount: p.bidCount,
+      bidCount: counters(p).bidCount,
       isKeyBreed: p.isKeyBreed,
     }))
     return ok(paged(rows, req.body.pageNo, 10))
@@ -126,7 +139,7 @@ handle(
       purchaseCount: plans.length,
       breedCount: new Set(plans.map((p) => text(p.breedName))).size,
       totalAmount: Number(plans.reduce((sum, p) => sum.plus(tonnes(p)), new Big(0)).toFixed(3)),
-      bidCount: plans.reduce((sum, p) => sum + num(p.bidCount), 0),
+      bidCount: plans.reduce((sum, p) => sum + num(counters(p).bidCount), 0),
     })
   },
   { auth: true },

@@ -1,77 +1,20 @@
 // The quotes of a purchaser's plan: the quote view (req417), the adopted-quote history (req4182),
 // bargaining records (req419), bargaining (req420) and the adoption result (req422). Quote rows
 // are the seeded ones plus the quotes suppliers sent with req403.
+import { chinaTime } from '../clock.ts'
 import { planTask } from '../fixtures/approvals.ts'
 import { adoptedHistory } from '../fixtures/approvalPlans.ts'
 import Big from 'big.js'
 import { handle } from '../registry.ts'
 import { fail, ok } from '../envelope.ts'
-import { area } from '../state.ts'
+import { worldNow } from '../state.ts'
 import { storedPlan, type StoredPlan } from '../purchaseStore.ts'
-import { tradeState, type MockQuote } from './trade.ts'
-import { historyRows, seedQuotes, unitsWithApproval, type BargainRecord, type QuoteViewFlags, type SeedQuote } from '../fixtures/quotes.ts'
-
-const DEFAULT_FLAGS: QuoteViewFlags = { enableHideQuotation: 0, enableBargain: 1, bargainBtnShow: 1, filterOpen: 0, filterUser: 0, purchaseremark: '' }
-
-export const quoteState = () =>
-  area('quotes', () => ({
-    ...seedQuotes(),
-    /** req403 quotes already turned into rows, by "userId:planId". */
-    taken: new Set<string>(),
-    /** Bargaining deadlines by plan (ms). */
-    deadlines: new Map<string, number>(),
-    nextBidId: 349001,
-  }))
+import { historyRows, unitsWithApproval, type BargainRecord, type QuoteViewFlags, type SeedQuote } from '../fixtures/quotes.ts'
+import { quoteState, quotesOf, stamp } from '../quoteStore.ts'
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
-const pad = (n: number) => String(n).padStart(2, '0')
-const stamp = (ms: number) => {
-  const d = new Date(ms)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`
-}
 
-function fromTrade(q: MockQuote, bidId: number, unit: string): SeedQuote {
-  return {
-    bidId,
-    supplierName: '供应商' + q.userId,
-    certify: '企业',
-    deposit: 0,
-    price: q.price,
-    prevPrice: null,
-    bidAmount: q.bidAmount,
-    amount: null,
-    amountUnit: unit,
-    status: '0',
-    bargainFlag: 0,
-    bargainPriceShow: true,
-    bargainRecordShow: false,
-    reasonsContent: '',
-    reasonMemo: '',
-    promiseDate: q.promiseDate,
-    evidenceList: q.picList.map((p) => ({ fileAddress: /^(https?:)?\//.test(p) ? p : '/mockmedia/' + p })),
-    erpWarehouseInfo: [],
-    operateBreeds: '',
-    bidCount: 1,
-    bidSuccessCount: 0,
-    phone1: '',
-    remark: q.remark,
-  }
-}
-
-/** The plan's rows, with the quotes sent since the last look appended. */
-export function quotesOf(plan: StoredPlan): SeedQuote[] {
-  const s = quoteState()
-  const key = String(plan.planid)
-  const rows = s.quotes.get(key) ?? []
-  for (const q of tradeState().quotes) {
-    const tag = `${q.userId}:${q.planId}`
-    if (q.planId !== key || s.taken.has(tag)) continue
-    s.taken.add(tag)
-    rows.push(fromTrade(q, (q.bidId ??= s.nextBidId++), text(plan.breedCountUnit ?? plan.breedcountunit) || '公斤'))
-  }
-  s.quotes.set(key, rows)
-  return rows
-}
+const DEFAULT_FLAGS: QuoteViewFlags = { enableHideQuotation: 0, enableBargain: 1, bargainBtnShow: 1, filterOpen: 0, filterUser: 0, purchaseremark: '' }
 
 function minPrice(rows: SeedQuote[]): number | null {
   let min: Big | null = null
@@ -86,6 +29,9 @@ function minPrice(rows: SeedQuote[]): number | null {
   return min === null ? null : Number(min)
 }
 
+/** A quote not screened yet carries the plan's quantity (what the screening page offers to take); a decided one its own. */
+const withPlanAmount = (r: SeedQuote, plan: StoredPlan): SeedQuote => (r.status === '0' && (r.amount === null || r.amount === '') ? { ...r, amount: text(plan.amount) } : r)
+
 const screening = (plan: StoredPlan) => plan.status === 15 || plan.status === -20
 
 handle(
@@ -98,7 +44,7 @@ handle(
     const flags = quoteState().flags.get(String(plan.planid)) ?? DEFAULT_FLAGS
     const { levelName = '', userName = '', reason = '', ...view } = flags
     return ok({
-      wxPurchaseViewBidVo: { ...view, planId: plan.planid, status: plan.status, receiveBidCount: rows.length, minBidPrice: minPrice(rows), bidList: rows },
+      wxPurchaseViewBidVo: { ...view, planId: plan.planid, status: plan.status, receiveBidCount: rows.length, minBidPrice: minPrice(rows), bidList: rows.map((r) => withPlanAmount(r, plan)) },
       levelName,
       userName,
       reason,
@@ -137,11 +83,11 @@ handle(
     if (!plan || plan.userId !== req.userId) return fail('采购信息不存在', '采购信息不存在')
     if (!screening(plan)) return fail('当前状态不能议价', '当前状态不能议价')
     const m = DEADLINE.exec(text(b.bargainDeadLine))
-    const deadline = m ? new Date(+m[1], +m[2] - 1, +m[3], +m[4], +m[5]).getTime() : NaN
-    if (!(deadline > Date.now())) return fail('议价截止时间不正确', '议价截止时间不正确')
+    const deadline = m ? chinaTime(m[0]) : NaN
+    if (!(deadline > worldNow())) return fail('议价截止时间不正确', '议价截止时间不正确')
     const s = quoteState()
     const key = String(plan.planid)
-    if ((s.deadlines.get(key) ?? 0) > Date.now()) return fail('', '议价中')
+    if ((s.deadlines.get(key) ?? 0) > worldNow()) return fail('', '议价中')
     const rows = quotesOf(plan)
     const ids = Array.isArray(b.bidList) ? b.bidList.map(text) : []
     const chosen = rows.filter((r) => ids.includes(String(r.bidId)))
@@ -152,7 +98,7 @@ handle(
       row.bargainFlag = 1
       row.bargainRecordShow = true
       const list: BargainRecord[] = s.records.get(String(row.bidId)) ?? []
-      list.push({ time: stamp(Date.now()), content: '采购商发起议价', memo: memo || '截止时间：' + text(b.bargainDeadLine) })
+      list.push({ time: stamp(worldNow()), content: '采购商发起议价', memo: memo || '截止时间：' + text(b.bargainDeadLine) })
       s.records.set(String(row.bidId), list)
     }
     s.deadlines.set(key, deadline)

@@ -4,11 +4,11 @@
 import Big from 'big.js'
 import { handle, pathValue, type MockRequest } from '../registry.ts'
 import { fail, ok, paged } from '../envelope.ts'
-import { area } from '../state.ts'
+import { area, worldNow } from '../state.ts'
 import { SALES_STATES, seedQuoteOrders, seedSalesOrders, type StoredQuoteOrder, type StoredSalesOrder } from '../fixtures/sales.ts'
 
 /** Built on first use, so the times count back from that request. */
-export const salesStore = () => area('sales', () => ({ goods: seedSalesOrders(Date.now()), quotes: seedQuoteOrders(Date.now()) }))
+export const salesStore = () => area('sales', () => ({ goods: seedSalesOrders(worldNow()), quotes: seedQuoteOrders(worldNow()) }))
 
 /** Test switch: while set, the amount change is refused. */
 export const salesSwitch = () => area('salesSwitch', () => ({ refuseAmount: false }))

@@ -4,8 +4,8 @@ import { handle } from '../registry.ts'
 import { fail, ok } from '../envelope.ts'
 import { area } from '../state.ts'
 import { storedPlan } from '../purchaseStore.ts'
-import { tradeState } from './trade.ts'
-import { quotesOf } from './quotes.ts'
+import { tradeState } from '../quoteStore.ts'
+import { quotesOf } from '../quoteStore.ts'
 import { screeningQuotes, type ScreenedQuote } from '../fixtures/screening.ts'
 
 /** The server's words for the reason codes, by decision. */

@@ -1,4 +1,5 @@
 // Start-up, role flags, gates, push and call records, SMS codes and uploads.
+import { companyOf } from '../fixtures/purchase.ts'
 import { handle } from '../registry.ts'
 import { expired, fail, ok } from '../envelope.ts'
 import { area, state, userById } from '../state.ts'
@@ -20,9 +21,9 @@ handle(
       mobile: u.mobile,
       certifyFlag: u.certifyFlag,
       supplierFlag: u.supplierFlag,
-      supplierName: u.supplierFlag ? '亳州衡本药业有限公司' : '',
+      supplierName: u.supplierFlag ? companyOf(u.userId) : '',
       purchaserFlag: u.purchaserFlag,
-      purchaserName: u.purchaserFlag ? '安国市岚禾中药饮片厂' : '',
+      purchaserName: u.purchaserFlag ? companyOf(u.userId) : '',
       agentFlag: u.agentFlag,
       auditStatus: u.auditStatus,
       payApproveFlag: u.payApproveFlag ?? 0,
@@ -110,8 +111,13 @@ handle('POST', '/captcha/standin/verify', (req) => {
 /** How the picture upload answers: stores the file, refuses it, or answers a text that is no JSON. */
 export const uploadSwitch = () => area('upload', () => ({ answer: 'store' as 'store' | 'refuse' | 'garbled', waterMarks: [] as string[] }))
 
+/**
+ * An upload's answer. Uploads that carry a token header (the circle's media) must hold a live
+ * session, an empty one included; the picture and long media uploads are sent without any.
+ */
 function uploadReply(kind: string) {
-  return (req: { file?: { name: string; type: string; bytes?: Uint8Array }; fields?: Record<string, string> }) => {
+  return (req: { file?: { name: string; type: string; bytes?: Uint8Array }; fields?: Record<string, string>; tokenSent: boolean; userId: number | null }) => {
+    if (req.tokenSent && req.userId === null) return expired()
     // Which uploads asked for the server's watermark ('' when the field was not sent).
     uploadSwitch().waterMarks.push(req.fields?.waterMarkflag ?? '')
     if (!req.file) return fail('未收到文件')
@@ -131,11 +137,9 @@ handle('POST', '/appi/common/v1/req005', uploadReply('img'))
 export const FAILING_UPLOAD_PREFIX = 'fail-'
 const mediaUpload = uploadReply('media')
 
-// The media upload: post pictures and voice clips come with the session token, which must be a
-// live one; videos and the quotation's pictures (the long media upload) come without any.
+// The media upload: post pictures and voice clips come with a token header (see uploadReply);
+// videos and the quotation's pictures (the long media upload) come without any.
 handle('POST', '/appi/common/v1/commonUpload', (req) => {
-  const video = /^video\//i.test(req.file?.type ?? '') || /\.(mp4|mov|m4v|3gp)$/i.test(req.file?.name ?? '')
-  if (!video && req.token !== '' && req.userId === null) return expired()
   if (req.file?.name.startsWith(FAILING_UPLOAD_PREFIX)) return fail('文件保存失败')
   return mediaUpload(req)
 })

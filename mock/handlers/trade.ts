@@ -4,24 +4,7 @@ import { fail, ok, paged } from '../envelope.ts'
 import { area, QUOTING_SUPPLIERS, userById } from '../state.ts'
 import { timeText } from '../clock.ts'
 import { planById, SUPPLIER_USER, supplierQuoteSeeds, type SupplierQuoteSeed } from '../fixtures/trade.ts'
-import { quoteState } from './quotes.ts'
-
-export interface MockQuote {
-  userId: number
-  planId: string
-  price: string
-  bidAmount: string
-  remark: string
-  applySource: unknown
-  picList: string[]
-  promiseDate: string
-  /** The key both sides know the quote by, given when either side first shows it. */
-  bidId?: number
-  /** Time of sending (ms). */
-  sentAt?: number
-}
-
-export const tradeState = () => area('trade', () => ({ quotes: [] as MockQuote[] }))
+import { quoteState, tradeState, type MockQuote } from '../quoteStore.ts'
 
 const AMOUNT = /^\d{1,8}(\.\d{1,2})?$/
 const DATE = /^\d{4}-\d{2}-\d{2}$/

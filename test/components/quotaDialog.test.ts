@@ -7,7 +7,7 @@ import { registerFile } from '@/kit/files'
 import { hideLoading, showLoading, showModal, showToast } from '@/kit/ui'
 import { setStorage } from '@/kit/storage'
 import { server } from '../msw'
-import { tradeState } from '../../mock/handlers/trade'
+import { tradeState } from '../../mock/quoteStore'
 
 vi.mock('@/kit/ui', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/kit/ui')>()),

@@ -32,7 +32,7 @@ describe('faked approval lists', () => {
     ['quote screenings', { approvalType: 1 }, (r: Record<string, unknown>) => r.type === 1],
     ['payment applications', { approvalType: 3, applyType: '10' }, (r: Record<string, unknown>) => r.type === 3 && r.applyType !== '20'],
     ['non-raw-material', { approvalType: 3, applyType: '20' }, (r: Record<string, unknown>) => r.applyType === '20'],
-    ['unit name', { purchaserName: '青禾堂饮片有限公司' }, (r: Record<string, unknown>) => r.purchaserName === '青禾堂饮片有限公司'],
+    ['unit name', { purchaserName: '青岚中药饮片有限公司' }, (r: Record<string, unknown>) => r.purchaserName === '青岚中药饮片有限公司'],
     ['approval number', { searchKeyWord: 'SP39003' }, (r: Record<string, unknown>) => r.approvalNo === 'SP39003'],
     ['payee', { searchKeyWord: '云岭' }, (r: Record<string, unknown>) => String(r.supplierName).includes('云岭')],
   ])('narrows by %s', async (_label, body, match) => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { dispatch } from '../../mock/dispatch'
-import { remainingText, requestTime, timeText } from '../../mock/clock'
+import { chinaTime, dayText, remainingText, requestTime, timeText } from '../../mock/clock'
 
 const AT = new Date(2031, 4, 1, 10, 0, 0).getTime()
 
@@ -28,6 +28,17 @@ describe('request time of the faked server', () => {
     [AT - 1, ''],
   ])('remaining time until %i', (deadline, want) => {
     expect(remainingText(AT, deadline)).toBe(want)
+  })
+
+  it('writes and reads its times in China time, whatever the zone of the machine', () => {
+    // 17:30 UTC is half past one the next morning in China.
+    const at = Date.UTC(2027, 0, 1, 17, 30, 5)
+    expect(timeText(at)).toBe('2027-01-02 01:30:05')
+    expect(dayText(at, 0, '09:00')).toBe('2027-01-02 09:00:00')
+    expect(dayText(at, -1)).toBe('2027-01-01')
+    expect(chinaTime('2027-01-02 01:30:05')).toBe(at)
+    expect(chinaTime('2027-01-02')).toBe(Date.UTC(2027, 0, 1, 16, 0, 0))
+    expect(chinaTime('soon')).toBeNaN()
   })
 
   it('writes feed dates from the time of the request, not from the server start', () => {

@@ -53,7 +53,7 @@ describe('faked payment credential', () => {
   })
 
   it('an ERP purchase order needs reason and an allowed account, then answers 1 and is paid', async () => {
-    const body = { orderId: 'CG480003', amount: 5520.3, amtType: '2' }
+    const body = { orderId: 'CG480003', amount: 5520, amtType: '2' }
     expect((await pay({ ...body, payAccount: 'PA-2001-01' })).data.msg).toBe('请填写付款事由')
     expect((await pay({ ...body, payReason: '货款', payAccount: 'PA-9' })).data.msg).toBe('请选择付款账户')
     const res = await pay({ ...body, payReason: '货款', payAccount: 'PA-2001-01' })

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { API } from '@/common/API'
 import { setStorage } from '@/kit/storage'
 import { purchaseStore } from '../../mock/purchaseStore'
-import { tradeState } from '../../mock/handlers/trade'
+import { tradeState } from '../../mock/quoteStore'
 
 type Obj = Record<string, any>
 

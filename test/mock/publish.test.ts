@@ -60,8 +60,11 @@ describe('the media upload', () => {
     ['dev-token-1001', 'clip', 'audio/webm', true],
     ['tk-gone', 'a.png', 'image/png', false],
     ['tk-gone', 'clip', 'audio/webm', false],
+    // Signed out, the circle upload sends an empty token: refused like an unknown one.
+    ['', 'a.png', 'image/png', false],
+    // The long media upload sends no token header at all; a token sent is checked whatever the file.
     [undefined, 'v.mp4', 'video/mp4', true],
-    ['tk-gone', 'v.mp4', 'video/mp4', true],
+    ['tk-gone', 'v.mp4', 'video/mp4', false],
     [undefined, 'q.png', 'image/png', true],
     ['dev-token-1001', 'fail-a.png', 'image/png', false],
   ])('token %s, %s (%s): stored %s', (token, name, type, stored) => {

@@ -4,36 +4,9 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { API } from '@/common/API'
 import { setStorage } from '@/kit/storage'
 import { storedPlan } from '../../mock/purchaseStore'
+import { line, request } from '../support/planBodies'
 
 beforeEach(() => setStorage('token', 'dev-token-1001'))
-
-const line = (over: Record<string, unknown> = {}) => ({ breedName: '白芷', breedId: 1201, amout: '300', breedCountUnit: '公斤', standardLevel: '统货', origin: '四川遂宁', qualityNotes: '无霉', picPath: '', ...over })
-
-const request = (over: Record<string, unknown> = {}) => ({
-  deliveryType: 0,
-  expectDate: '2099-02-06',
-  payMode: 3,
-  payDays: 60,
-  payOther: '',
-  receipt: 0,
-  quoteType: 1,
-  purchaserId: 2101,
-  note: '',
-  purchaseBillLists: [line()],
-  quoters: '',
-  shippingAddress: '亳州',
-  deadlineTime: '2099-02-02',
-  time: '12:00',
-  partDelivery: 0,
-  bidDemand: 2,
-  syncCircle: 1,
-  sensitiveWordStatus: '',
-  contactType: '1',
-  agentId: 5102,
-  contact: '周启明',
-  applySource: 3,
-  ...over,
-})
 
 describe('faked publishing', () => {
   it('repeats only the user’s own plans and modifies only those awaiting or failing review', async () => {

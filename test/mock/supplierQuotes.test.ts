@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { API } from '@/common/API'
 import { setStorage } from '@/kit/storage'
-import { quoteState, quotesOf } from '../../mock/handlers/quotes'
+import { quoteState, quotesOf } from '../../mock/quoteStore'
 import { storedPlan } from '../../mock/purchaseStore'
 
 interface Row {

@@ -117,7 +117,7 @@ describe('my purchases: bar panels', () => {
     await settle()
     click(q('[data-entry="pu-7702"]'))
     await settle()
-    expect(barText(1)).toBe('澄川本草药业采购中心')
+    expect(barText(1)).toBe('松禾药业股份有限公司')
     click(q('[data-bar-item="1"]'))
     await settle()
     expect(q('[data-entry="pu-7702"] [data-tick]')).not.toBeNull()
@@ -203,8 +203,9 @@ describe('my purchases: rows', () => {
   it('counters: capsules only above 0, the ERP line only with a count, the key-breed badge by value', async () => {
     await openPage('/' + LIST)
     const row = (id: number) => q(`[data-plan-id="${id}"]`)!
+    // The quotation view of 32005 holds two quotes; the row counts the same.
     expect(row(32005).querySelector('[data-erp]')!.textContent).toBe('ERP进度： 2个报价待提取、1个报价已提取')
-    expect(row(32005).querySelector('[data-cap="bid"]')!.textContent).toBe('收到 5个报价')
+    expect(row(32005).querySelector('[data-cap="bid"]')!.textContent).toBe('收到 2个报价')
     expect(row(32005).querySelector('[data-cap="reply"]')).toBeNull()
     expect(row(32003).querySelector('[data-cap]')).toBeNull()
     expect(row(32003).querySelector('[data-erp]')).toBeNull()
