@@ -435,7 +435,7 @@ async function main() {
   const charts = []
   const links = { market: [], price: [] }
   const dateBoxes = []
-  let list = null
+  const lists = []
   let video = null
   let userHome = null
   try {
@@ -450,7 +450,8 @@ async function main() {
       }
       if (want('calendar')) dateBoxes.push(await firstDateBox(browser, preview.base))
     }
-    if (want('list')) list = await longList(browser, preview.base)
+    // The list's figures vary most with the machine's load: it is scrolled as often as the others load.
+    if (want('list')) for (let i = 0; i < runs; i++) lists.push(await longList(browser, preview.base))
     if (want('video')) video = await videoSwipe(browser, preview.base)
     if (want('userhome')) userHome = await userHomeScroll(browser, preview.base)
   } finally {
@@ -505,7 +506,11 @@ async function main() {
     table['first date box: code fetched (gzip)'] = row(kb(bytes), '0 KB', bytes === 0 ? 'yes' : 'NO')
     table['first date box: day names drawn'] = timed(dateBoxes.map((d) => d.t))
   }
-  if (list) {
+  if (lists.length) {
+    // Medians of the runs, the longest task of all of them.
+    const list = Object.fromEntries(Object.keys(lists[0]).map((k) => [k, typeof lists[0][k] === 'number' ? median(lists.map((l) => l[k])) : lists[0][k]]))
+    list.longest = Math.max(...lists.map((l) => l.longest))
+    list.endShown = lists.every((l) => l.endShown)
     const perRow = (list.heapEnd - list.heapStart) / LIST.pages / LIST.size
     Object.assign(table, {
       [`list of ${LIST.pages * LIST.size}: long tasks (> 50 ms)`]: row(`${list.longTasks} (${list.over50}), longest ${ms(list.longest)}`, 'none over 50 ms', list.over50 === 0 ? 'yes' : 'NO'),

@@ -31,12 +31,14 @@ function afterFrame(fn: () => void): void {
 
 /**
  * Where the rows that `now` adds to `before` begin, when `now` is `before` with rows appended;
- * 0 otherwise (the rows are read again from the first).
+ * 0 otherwise (the rows are read again from the first). A row counts as the same whether it is
+ * held as itself or through its reactive view: a list that appends by spreading its reactive
+ * rows (`[...rows.value, ...page]`) holds its earlier rows through views, the page's as they came.
  */
 export function appendedFrom(before: readonly unknown[], now: readonly unknown[]): number {
   const n = before.length
   if (n === 0 || now.length <= n) return 0
-  for (let i = 0; i < n; i++) if (before[i] !== now[i]) return 0
+  for (let i = 0; i < n; i++) if (before[i] !== now[i] && toRaw(before[i]) !== toRaw(now[i])) return 0
   return n
 }
 

@@ -1,9 +1,10 @@
 /* eslint-disable vue/one-component-per-file -- a row component and its host list belong to one test */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, ref, type PropType } from 'vue'
+import { defineComponent, h, ref, toRaw, type PropType } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import PagedList from '@/kit/PagedList.vue'
 import { keepRowMounted } from '@/kit/pagedRow'
+import { appendedFrom } from '@/kit/windowedRows'
 import { pageKey } from '@/kit/page'
 import { fakePage } from '../support/page'
 
@@ -255,5 +256,31 @@ describe('windowed rows', () => {
     ;(w.vm as unknown as { rows: number[] }).rows = [1000, 1001, 1002]
     await scrollBox(w, 0)
     expect(drawn(w)).toEqual([1000, 1001, 1002])
+  })
+})
+
+describe('appendedFrom', () => {
+  it('finds the appended page of a list that spreads its reactive rows, page after page', () => {
+    // Spreading a reactive list holds its earlier rows through their reactive views, the new
+    // page's rows as they came: the same rows all the same.
+    const list = ref([{ id: 1 }, { id: 2 }])
+    const pages = [[{ id: 3 }], [{ id: 4 }, { id: 5 }]]
+    let before = toRaw(list.value).slice()
+    for (const page of pages) {
+      list.value = [...list.value, ...page]
+      const now = toRaw(list.value)
+      expect(appendedFrom(before, now)).toBe(before.length)
+      before = now.slice()
+    }
+  })
+
+  it.each([
+    ['nothing before', [], [1, 2], 0],
+    ['no row added', [1, 2], [1, 2], 0],
+    ['rows removed', [1, 2, 3], [1, 2], 0],
+    ['a row replaced ahead of the new ones', [1, 2], [1, 9, 3], 0],
+    ['rows appended', [1, 2], [1, 2, 3, 4], 2],
+  ])('%s', (_what, before, now, from) => {
+    expect(appendedFrom(before, now)).toBe(from)
   })
 })
