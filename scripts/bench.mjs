@@ -386,11 +386,14 @@ async function longList(browser, base) {
         const cards = () => box.querySelectorAll('[data-test="plan-card"]')
         window.__bench.longTasks.length = 0
         const gaps = []
+        /** When each frame began: the frame that follows a page's reply is the one that draws it. */
+        const at = []
         let last = performance.now()
         const t0 = last
         const step = () => {
           const now = performance.now()
           gaps.push(now - last)
+          at.push(now)
           last = now
           box.scrollTop += 60
           const end = box.scrollTop + box.clientHeight >= box.scrollHeight - 2
@@ -400,6 +403,16 @@ async function longList(browser, base) {
             const dropped = gaps.reduce((n, g) => n + Math.max(0, Math.round(g / frame) - 1), 0)
             const expected = gaps.reduce((n, g) => n + Math.max(1, Math.round(g / frame)), 0)
             const tasks = window.__bench.longTasks
+            // The frame during which each page's reply was applied: from the reply's arrival to the next frame.
+            const appends = performance
+              .getEntriesByType('resource')
+              .filter((e) => e.name.includes('req402') && e.responseEnd >= t0)
+              .map((e) => {
+                const i = at.findIndex((t) => t > e.responseEnd)
+                return i < 0 ? NaN : gaps[i]
+              })
+              .filter(Number.isFinite)
+              .sort((a, b) => a - b)
             return resolve({
               drawn: cards().length,
               dom: document.getElementsByTagName('*').length,
@@ -407,6 +420,8 @@ async function longList(browser, base) {
               longest: tasks.length ? Math.max(...tasks) : 0,
               over50: tasks.filter((d) => d > 50).length,
               dropped: dropped / expected,
+              appendFrame: appends.length ? appends[appends.length >> 1] : NaN,
+              appendFrameMax: appends.length ? appends[appends.length - 1] : NaN,
               seconds: (now - t0) / 1000,
               endShown: done,
             })
@@ -510,10 +525,12 @@ async function main() {
     // Medians of the runs, the longest task of all of them.
     const list = Object.fromEntries(Object.keys(lists[0]).map((k) => [k, typeof lists[0][k] === 'number' ? median(lists.map((l) => l[k])) : lists[0][k]]))
     list.longest = Math.max(...lists.map((l) => l.longest))
+    list.appendFrameMax = Math.max(...lists.map((l) => l.appendFrameMax))
     list.endShown = lists.every((l) => l.endShown)
     const perRow = (list.heapEnd - list.heapStart) / LIST.pages / LIST.size
     Object.assign(table, {
       [`list of ${LIST.pages * LIST.size}: long tasks (> 50 ms)`]: row(`${list.longTasks} (${list.over50}), longest ${ms(list.longest)}`, 'none over 50 ms', list.over50 === 0 ? 'yes' : 'NO'),
+      [`list of ${LIST.pages * LIST.size}: frame that draws an appended page (median / longest)`]: row(`${ms(list.appendFrame)} / ${ms(list.appendFrameMax)}`),
       [`list of ${LIST.pages * LIST.size}: frames dropped`]: row((list.dropped * 100).toFixed(1) + ' %', '< 5 %', list.dropped < 0.05 ? 'yes' : 'NO'),
       [`list of ${LIST.pages * LIST.size}: DOM elements at the end`]: row(String(list.dom), '< 3000', list.dom < 3000 ? 'yes' : 'NO'),
       [`list of ${LIST.pages * LIST.size}: heap`]: row(`${kb(list.heapStart)} → ${kb(list.heapEnd)} (${(perRow / 1024).toFixed(1)} KB/row)`),
