@@ -53,7 +53,7 @@ test('a market row: its detail, chart and year table show the row’s price leve
   const market = topPage(page, MARKET)
   const row = market.locator('[data-price-row]').first()
   await expect(row).toBeVisible()
-  const cells = await row.locator('.price-index__cell').allTextContents()
+  const cells = await row.locator('.price-table__cell').allTextContents()
   const price = Number(cells[2].trim())
   expect(price).toBeGreaterThan(0)
 
