@@ -241,6 +241,8 @@ test('a typed amount that is no plain amount is refused before sending and stays
 test('an order that cannot be loaded offers no form, says so and leads back', async ({ page }) => {
   await page.route('**/req4394*', (route) => route.fulfill({ json: { ok: false, msg: '订单不存在', obj: null } }))
   await openApp(page, { storage: { token: DEV_TOKEN, imgurl: '/mockmedia/' }, route: 'pages/index/index' })
+  // An address typed once the app runs (before, it would be the start address).
+  await expect(topPage(page, 'pages/index/index')).toBeVisible()
   await page.evaluate((q) => (window.location.hash = '#/' + q), `${PAGE}?${query('CG999999')}`)
   const view = topPage(page, PAGE)
   // The refusal's own words say why.
