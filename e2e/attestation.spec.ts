@@ -147,7 +147,7 @@ test.describe('supplier admission', () => {
     await expect(topPage(page, SUPPLIER)).toBeVisible()
     await page.goBack()
     await expect(overview).toBeVisible()
-    await expect(page.locator('section.kit-page')).toHaveCount(2)
+    await expect(page.locator('section.kit-page')).toHaveCount(1)
 
     // Rejected state page, "重新认证" with another flag, the entry page with 3: three pages.
     await supplierButton.click()
@@ -157,7 +157,7 @@ test.describe('supplier admission', () => {
     await expect(page.locator(`section.kit-page[data-route="${SUPPLIER}"]`)).toHaveCount(2)
     await barBack(page)
     await expect(overview).toBeVisible()
-    await expect(page.locator('section.kit-page')).toHaveCount(2)
+    await expect(page.locator('section.kit-page')).toHaveCount(1)
   })
 
   test('a back of three pages with none below relaunches the home tab', async ({ page }) => {

@@ -3,6 +3,7 @@
 // its detail, chart and year table.
 import type { Page } from '@playwright/test'
 import { test, expect, openApp, topPage, DEV_TOKEN } from './fixtures'
+import { fillPayApplication, finishListingForm } from './formSteps'
 
 test.describe.configure({ mode: 'parallel' })
 
@@ -19,16 +20,7 @@ test('a payment application through the default flow opens, under 查看审批�
   await expect(steps).toHaveText(['苏婉清', '请选择', '请选择'])
 
   await form.locator('[data-field="paymentAmount"]').fill('32.5')
-  await form.locator('[data-ledger-field]').click()
-  await page.locator('[data-ledger-check]').first().click()
-  await page.locator('[data-ledger-confirm]').click()
-  await expect(form.locator('[data-shownum]')).toHaveText('自有资金')
-  await form.locator('[data-pay-day] [data-value]').click()
-  await page.locator('[data-date-picker]').getByRole('button', { name: '确定' }).click()
-  const payDay = (await form.locator('[data-pay-day] [data-value]').textContent())!.trim()
-  await form.locator('[data-field="payableBalance"]').fill('120')
-  await form.locator('[data-bank-input="name"]').fill('陇西农村商业银行城关支行')
-  await form.locator('[data-bank-input="account"]').fill('6230910012345678')
+  const payDay = await fillPayApplication(page, form, { balance: '120', bank: '陇西农村商业银行城关支行', account: '6230910012345678' })
   // Every step of the default flow can be given an approver.
   const approvers = page.locator('[data-approver-popup]')
   await steps.nth(1).click()
@@ -61,7 +53,7 @@ test('a market row: its detail, chart and year table show the row’s price leve
   const market = topPage(page, MARKET)
   const row = market.locator('[data-price-row]').first()
   await expect(row).toBeVisible()
-  const cells = await row.locator('.price-index__cell').allTextContents()
+  const cells = await row.locator('.price-table__cell').allTextContents()
   const price = Number(cells[2].trim())
   expect(price).toBeGreaterThan(0)
 
@@ -141,17 +133,7 @@ test('a published listing is in 我的商品, waiting for review, with its title
   await price.locator('[data-minsales]').fill('20')
   await price.locator('[data-lowunitprice]').fill('31.5')
   await price.locator('[data-save]').click()
-  await form.locator('[data-row="place"] [data-value]').click()
-  await page.locator('[data-chooser-row]', { hasText: '甘肃岷县' }).click()
-  await form.locator('[data-row="storage"] [data-value]').click()
-  await page.locator('.van-picker').getByRole('button', { name: '确认' }).click()
-  await form.locator('[data-packing]').fill('编织袋')
-  await form.locator('[data-media] [aria-label="添加图片"]').click()
-  const chooser = page.waitForEvent('filechooser')
-  await page.locator('[data-sheet="main"]').getByRole('button', { name: '从相册选取' }).click()
-  await (await chooser).setFiles('public/static/images/supply/touxiang.png')
-  await topPage(page, 'kit/avatarCropper').locator('[data-cropper-confirm]').click()
-  await expect(form.locator('[data-media] [data-slot="picture"]')).toHaveCount(1)
+  await finishListingForm(page, form)
   await form.locator('[data-next]').click()
   const confirm = topPage(page, 'pages/commodity/pushcommodity/pushComfire')
   await confirm.locator('[data-title]').fill('岷县当归 全归片 新货')

@@ -3,13 +3,13 @@
 // refused publish and a price step left without saving.
 import type { Page, Request } from '@playwright/test'
 import { test, expect, openApp, topPage, storageValue, DEV_TOKEN } from './fixtures'
+import { finishListingForm } from './formSteps'
 
 const FORM = 'pages/commodity/pushcommodity/pushCommodity'
 const BREEDS = 'pages/commodity/pushcommodity/mainBreed'
 const PRICE = 'pages/commodity/pushcommodity/setPrice'
 const CONFIRM = 'pages/commodity/pushcommodity/pushComfire'
 const RESULT = 'pages/commodity/pushcommodity/pushSuccess'
-const CROPPER = 'kit/avatarCropper'
 const PICTURE = 'public/static/images/supply/touxiang.png'
 const signedIn = { token: DEV_TOKEN }
 const toast = (page: Page, text: string) => page.locator('.kit-toast', { hasText: text })
@@ -57,17 +57,7 @@ test('a new listing: ladder of three tiers with invoice, the template, 发布, t
   await price.locator('[data-save]').click()
   await expect(form.locator('[data-row="price"]')).toContainText('26.5~30')
 
-  await form.locator('[data-row="place"] [data-value]').click()
-  await page.locator('[data-chooser-row]', { hasText: '甘肃岷县' }).click()
-  await form.locator('[data-row="storage"] [data-value]').click()
-  await page.locator('.van-picker').getByRole('button', { name: '确认' }).click()
-  await form.locator('[data-packing]').fill('编织袋')
-  await form.locator('[data-media] [aria-label="添加图片"]').click()
-  const chooser = page.waitForEvent('filechooser')
-  await page.locator('[data-sheet="main"]').getByRole('button', { name: '从相册选取' }).click()
-  await (await chooser).setFiles(PICTURE)
-  await topPage(page, CROPPER).locator('[data-cropper-confirm]').click()
-  await expect(form.locator('[data-media] [data-slot="picture"]')).toHaveCount(1)
+  await finishListingForm(page, form)
   await form.locator('[data-next]').click()
 
   const confirm = topPage(page, CONFIRM)

@@ -134,9 +134,11 @@ test('the certification banner folds away from a close area of at least 44 px', 
   await openApp(page, { storage: { token: 'dev-token-1002' }, route: CENTER })
   const banner = topPage(page, CENTER).locator('[data-test="certify-banner"]')
   const close = banner.locator('[data-test="banner-close"]')
+  await expect(close).toBeVisible()
   const box = (await close.boundingBox())!
   expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(44)
-  // A tap at the close area's lower edge, below the banner picture, still closes it.
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height - 2)
+  // A tap at the close area's lower edge, below the banner picture, still closes it. The position
+  // is taken once the area stands still, wherever the page's loading has moved it.
+  await close.click({ position: { x: box.width / 2, y: box.height - 2 } })
   await expect.poll(async () => (await banner.boundingBox())?.height ?? 0).toBe(0)
 })

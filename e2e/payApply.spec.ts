@@ -2,6 +2,7 @@
 // sending, one filing per tap, the ERP variant, a stored application, a lost filing, the result page.
 import type { Page } from '@playwright/test'
 import { test, expect, openApp, topPage, storageValue, DEV_TOKEN } from './fixtures'
+import { fillPayApplication } from './formSteps'
 
 const PAGE = 'pages/purchase/pushpurchase/startPayapply'
 const RESULT = 'pages/purchase/pushpurchase/startpaySuccess'
@@ -36,19 +37,6 @@ const shown = (page: Page, route: string) => page.locator(`section.kit-page[aria
 const toast = (page: Page, text: string) => page.locator('.kit-toast', { hasText: text })
 const steps = (form: ReturnType<typeof topPage>) => form.locator('[data-step-user]')
 
-async function fillForm(page: Page, form: ReturnType<typeof topPage>, bank = '中国农业银行陇西支行', account = '6228480012345678') {
-  await form.locator('[data-ledger-field]').click()
-  await page.locator('[data-ledger-check]').first().click()
-  await page.locator('[data-ledger-confirm]').click()
-  await expect(form.locator('[data-shownum]')).toHaveText('自有资金')
-  await form.locator('[data-pay-day] [data-value]').click()
-  await page.locator('[data-date-picker]').getByRole('button', { name: '确定' }).click()
-  await expect(form.locator('[data-pay-day] [data-value]')).toHaveText(/^\d{4}-\d{2}-\d{2}$/)
-  await form.locator('[data-field="payableBalance"]').fill('12.5')
-  await form.locator('[data-bank-input="name"]').fill(bank)
-  await form.locator('[data-bank-input="account"]').fill(account)
-}
-
 test('the load: four requests, the default flow with its preselection, the amount and its capitals', async ({ page }) => {
   const w = watch(page)
   const form = await open(page, 'CG170001', '&applyId=null')
@@ -69,7 +57,7 @@ test('the submit road: checks, a masked mobile, one filing for a double tap, the
   const w = watch(page)
   const form = await open(page, 'CG170001', '', { bankacconHistory: ['6228480099990000'] })
   await expect(steps(form)).toHaveCount(3)
-  await fillForm(page, form)
+  await fillPayApplication(page, form)
   await form.locator('[data-field="supplierName"]').fill('青')
   await form.locator('[data-submit]').click()
   await expect(toast(page, '请输入正确的收款单位2-60个字')).toBeVisible()
@@ -187,7 +175,7 @@ test('a filing lost in transport frees "提交" for a second try', async ({ page
   })
   const w = watch(page)
   const form = await open(page)
-  await fillForm(page, form)
+  await fillPayApplication(page, form)
   await form.locator('[data-flow-field]').click()
   await page.locator('[data-flow-popup] [data-chooser-row]', { hasText: '非原料付款审批流程' }).click()
   await expect(steps(form)).toHaveText(['韩清越', '唐若溪'])
@@ -232,7 +220,7 @@ test('a typed amount that is no plain amount is refused before sending and stays
   const w = watch(page)
   const form = await open(page, 'CG170001')
   await expect(steps(form)).toHaveCount(3)
-  await fillForm(page, form)
+  await fillPayApplication(page, form)
   const amount = form.locator('[data-field="paymentAmount"]')
   for (const typed of ['1,000.00', '1e21', '-5']) {
     await amount.fill(typed)
@@ -253,6 +241,8 @@ test('a typed amount that is no plain amount is refused before sending and stays
 test('an order that cannot be loaded offers no form, says so and leads back', async ({ page }) => {
   await page.route('**/req4394*', (route) => route.fulfill({ json: { ok: false, msg: '订单不存在', obj: null } }))
   await openApp(page, { storage: { token: DEV_TOKEN, imgurl: '/mockmedia/' }, route: 'pages/index/index' })
+  // An address typed once the app runs (before, it would be the start address).
+  await expect(topPage(page, 'pages/index/index')).toBeVisible()
   await page.evaluate((q) => (window.location.hash = '#/' + q), `${PAGE}?${query('CG999999')}`)
   const view = topPage(page, PAGE)
   // The refusal's own words say why.

@@ -127,6 +127,8 @@ test('an unknown or missing application says it cannot be loaded, offers no deci
     ['', '付款申请无法加载'],
   ] as const) {
     await openApp(page, { storage: signedIn, route: 'pages/index/index' })
+    // An address typed once the app runs (before, it would be the start address).
+    await expect(topPage(page, 'pages/index/index')).toBeVisible()
     await page.evaluate((q) => (window.location.hash = '#/pages/center/moneymanage/payapplyDetail' + q), query ? '?' + query : '')
     const root = topPage(page, DETAIL)
     await expect(root.locator('[data-test="record-missing-text"]'), query).toHaveText(text)

@@ -195,6 +195,8 @@ test('a broken hand-over shows no amount built from nothing: it says the order c
     ['pages/commodity/payment/payMent', { data: 'null' }],
   ] as const) {
     await openApp(page, { storage: signedIn, route: 'pages/index/index' })
+    // An address typed once the app runs (before, it would be the start address).
+    await expect(topPage(page, 'pages/index/index')).toBeVisible()
     await page.evaluate((to) => (window.location.hash = '#/' + to), `${route}?${new URLSearchParams(query)}`)
     const view = topPage(page, route)
     await expect(view.locator('[data-test="record-missing"]'), JSON.stringify(query)).toContainText('订单信息无法加载')

@@ -132,6 +132,13 @@ describe('journeys of the faked world', () => {
     }
   })
 
+  it('reads the grade a market row leads with when a price page opened by its breed names no grade', async () => {
+    const rows = results((await API.req160({ breedName: '当归', type: 1, pageNo: 1, pageSize: 50, priceType: 1 })).data.obj)
+    const first = rows[0]
+    const month = (await API.req163<Row>({ breedId: String(first.breedId), standardLevel: '', origin: first.origin, marketCode: first.marketCode, search: '', dateType: 'month', beginYear: '5' })).data.obj
+    expect(month.price).toBe(first.price)
+  })
+
   it('writes every order total as its lines’ prices times quantities plus the fee the order shows', () => {
     const bad: string[] = []
     for (const o of orderStore().orders) {
