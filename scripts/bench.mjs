@@ -231,16 +231,40 @@ const routes = {
 routes['home → supply tab'].aim = 500
 
 /**
+ * Resolves once the page has had no request on its way for `still` ms. (A load state reached
+ * before resolves at once, even while later requests are still on their way.)
+ */
+async function networkQuiet(page, still = 500, limit = 20000) {
+  const t0 = Date.now()
+  let quietSince = Date.now()
+  while (Date.now() - t0 < limit) {
+    if (page.__inFlight > 0) quietSince = Date.now()
+    else if (Date.now() - quietSince >= still) return
+    await new Promise((r) => setTimeout(r, 50))
+  }
+}
+
+/** Counts the page's requests on their way, for networkQuiet. */
+function countRequests(page) {
+  page.__inFlight = 0
+  page.on('request', () => page.__inFlight++)
+  page.on('requestfinished', () => page.__inFlight--)
+  page.on('requestfailed', () => page.__inFlight--)
+}
+
+/**
  * The price chart from the market tab's table: the first visit (the page's code not fetched yet),
- * then back and the same row again (the code at hand).
+ * then, once everything the first visit asked for has come, back and the same row again (the code
+ * at hand).
  */
 async function priceChart(browser, base) {
   const { context, page } = await phone(browser)
+  countRequests(page)
   await page.goto(base + '/#/' + MARKET, { waitUntil: 'commit' })
   await page.waitForSelector(priceRow, { timeout: 30000 })
   await page.waitForLoadState('networkidle')
   const first = await timedTap(page, priceRow, chartDrawn)
-  await page.waitForLoadState('networkidle')
+  await networkQuiet(page)
   await page.click(`${shown(PRICE)} .kit-titlebar__back`)
   await page.waitForSelector(priceRow, { state: 'visible', timeout: 30000 })
   await page.waitForTimeout(500)
