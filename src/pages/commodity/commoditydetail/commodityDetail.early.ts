@@ -1,10 +1,10 @@
-// The listing page's listing leaves with the fetch of the page's code. A failure waits for the
-// page (the rejection is marked handled until it takes it).
+// The listing page's first requests leave with the fetch of the page's code. A failure waits for
+// the page (rejections are marked handled until it takes them).
 import type { EarlyRequests } from '@/kit/router'
-import { listingRequest, type DetailEarly } from './detailRequests'
+import { detailRequests, type DetailEarly } from './detailRequests'
 
 export const earlyRequests: EarlyRequests = (q): DetailEarly => {
-  const sent = listingRequest(q.id ?? '', (q.type ?? '') !== '')
-  sent.listing.catch(() => undefined)
+  const sent = detailRequests(q.id ?? '', (q.type ?? '') !== '')
+  for (const p of [sent.listing, sent.related, sent.reviews]) p?.catch(() => undefined)
   return sent
 }
