@@ -156,6 +156,37 @@ test('a slow reply of an earlier chip is dropped', async ({ page }) => {
   await expect(screen.locator('[data-today]')).toContainText('77')
 })
 
+test('a choice seen before shows its last prices at once; the fresh reply replaces them, a refused one shows the error', async ({ page }) => {
+  const held: Route[] = []
+  let visits = 0
+  await page.route('**/req163', async (route) => {
+    const b = route.request().postDataJSON()
+    if (b.marketCode === 'BZ' && visits++ > 0) {
+      held.push(route)
+      return
+    }
+    await reply(route, { price: b.marketCode === 'AG' ? '60' : '86', prices: { '1': 1 } })
+  })
+  await openApp(page, { storage: signedIn, route: `${DETAIL}?${danggui}` })
+  const screen = topPage(page, DETAIL)
+  const today = screen.locator('[data-today]')
+  await expect(today).toContainText('86')
+  await screen.locator('[data-market-chip]', { hasText: '安国' }).click()
+  await expect(today).toContainText('60')
+  await screen.locator('[data-market-chip]', { hasText: '亳州' }).click()
+  await expect(today).toContainText('86')
+  await expect.poll(() => held.length).toBe(1)
+  await held[0].fulfill({ contentType: 'application/json', body: JSON.stringify({ ok: true, msg: '', obj: { price: '91', prices: { '1': 1 } } }) })
+  await expect(today).toContainText('91')
+  await screen.locator('[data-market-chip]', { hasText: '安国' }).click()
+  await expect(today).toContainText('60')
+  await screen.locator('[data-market-chip]', { hasText: '亳州' }).click()
+  await expect(today).toContainText('91')
+  await expect.poll(() => held.length).toBe(2)
+  await held[1].fulfill({ contentType: 'application/json', body: JSON.stringify({ ok: false, msg: '暂无数据', obj: null }) })
+  await expect(screen.locator('[data-breed-error]')).toHaveText('暂无数据')
+})
+
 test('history page: origin view, a tab switch reloads after 300 ms, handbook HTML is tamed', async ({ page }) => {
   await page.clock.install()
   await page.route('**/req1102*', (route) => reply(route, [{ dictCode: 'pzbd16', dictValue: '药典标准', descValue: '<p>药典正文</p><img src="x" onerror="window.__hostile=1"><script>window.__hostile=2</script>' }]))
