@@ -159,7 +159,6 @@ export function totalPrice(price: unknown, amount: unknown): string {
 }
 
 /** A price with exactly two decimals; nothing for a missing one. */
-export { moneyText as twoDecimals } from '@/common/moneyText'
 
 
 export interface TierEntry {

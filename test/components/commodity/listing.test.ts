@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { cutAmount } from '@/common/moneyText'
+import { cutAmount, moneyText } from '@/common/moneyText'
 import {
   belowMinimum,
   collectedBy,
@@ -12,7 +12,6 @@ import {
   tierEntries,
   toggledCollectors,
   totalPrice,
-  twoDecimals,
   type GoodsInfo,
 } from '@/components/commodity/listing'
 import { parseUrl } from '@/kit/url'
@@ -103,8 +102,8 @@ describe('tier labels', () => {
   it('unified: one entry with both prices raw; the bar writes ladder prices with two decimals', () => {
     expect(tierEntries(unified)).toEqual([{ label: '20公斤起批', price: '108', billPrice: '114.5' }])
     expect(tierEntries(ladder)[0]).toMatchObject({ price: '86', billPrice: '91.16' })
-    expect(twoDecimals(86)).toBe('86.00')
-    expect(twoDecimals(undefined)).toBe('')
+    expect(moneyText(86)).toBe('86.00')
+    expect(moneyText(undefined)).toBe('')
   })
 
   it('a listing without unit or prices shows no "undefined"', () => {

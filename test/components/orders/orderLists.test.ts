@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { approvalLabel, badges, bubbleText, cancelQuestion, payQuery, progressBox, purchaseButtons, readPurchaseRow, uploadQuery, yuanText } from '@/components/orders/list/purchaseRows'
 import { applyFields, emptyFields, pageBody, stateEntries, toggleState } from '@/components/orders/list/orderFilter'
-import { cancelPics, commentBody, goodsButtons, litStars, twoDecimals } from '@/components/orders/list/goodsRows'
+import { cancelPics, commentBody, goodsButtons, litStars } from '@/components/orders/list/goodsRows'
+import { moneyText } from '@/common/moneyText'
 import { toGoodsOrder } from '@/components/orders/goodsOrder'
 import { emptySlot } from '@/components/pictureSlots/pictureSlots'
 
@@ -128,10 +129,10 @@ describe('goods-order rows', () => {
   })
 
   it('amounts with two decimals, exactly', () => {
-    expect(twoDecimals(12.5)).toBe('12.50')
-    expect(twoDecimals('0.1')).toBe('0.10')
-    expect(twoDecimals(1291.505)).toBe('1291.51')
-    expect(twoDecimals('')).toBe('')
+    expect(moneyText(12.5)).toBe('12.50')
+    expect(moneyText('0.1')).toBe('0.10')
+    expect(moneyText(1291.505)).toBe('1291.51')
+    expect(moneyText('')).toBe('')
   })
 
   it('the cancel request keeps the empty slot as ""', () => {

@@ -47,7 +47,6 @@ export function goodsButtons(o: Row): GoodsButton[] {
 }
 
 /** An amount with two decimals, exact; '' when the row has none. */
-export { moneyText as twoDecimals } from '@/common/moneyText'
 
 
 export const CANCEL_REASONS = [
