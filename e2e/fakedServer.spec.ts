@@ -7,9 +7,14 @@ test('with a fixed clock the feed shows times the fixed day has, counted back fr
   await fixClock(page, new Date('2031-05-01T10:00:00+08:00'))
   await openApp(page, { storage: { imgurl: '/mockmedia/', newSet: 2 } })
   const home = topPage(page, 'pages/index/index')
-  // The news list mounts as it comes near the screen, as a reader scrolls down to it.
-  await home.locator('[data-section="news"]').scrollIntoViewIfNeeded()
+  // The news list mounts as it comes near the screen, as a reader scrolls down to it; lists above
+  // it that come in meanwhile push it down again, and the reader scrolls on.
+  const post = home.locator('[data-vlq-id="7801"]')
+  await expect(async () => {
+    await home.locator('[data-section="news"]').scrollIntoViewIfNeeded()
+    await expect(post).toBeAttached({ timeout: 1000 })
+  }).toPass()
   // The post of the first listing was written 42 minutes before the request.
-  await expect(home.locator('[data-vlq-id="7801"]')).toContainText('2031-05-01 09:18:00')
+  await expect(post).toContainText('2031-05-01 09:18:00')
   await expect(home.locator('.news__date').first()).toHaveText('05-01')
 })
