@@ -30,8 +30,9 @@ export interface SharedChunks {
   minShare: number
 }
 
-type Group = 'first' | 'common' | 'kit' | 'list'
-const ORDER: Group[] = ['first', 'common', 'kit', 'list']
+/** The groups in the order they may import each other; "index" is the entry itself. */
+const ORDER = ['index', 'first', 'common', 'kit', 'list'] as const
+type Group = (typeof ORDER)[number]
 const KIT = /[\\/]node_modules[\\/](vant|@vant[\\/]use)[\\/]/
 /** A control's folder in the kit, e.g. ".../vant/es/picker/". */
 const CONTROL = /^(.*[\\/]node_modules[\\/]vant[\\/]es[\\/][^\\/]+[\\/])/
@@ -41,9 +42,9 @@ export function sharedChunks(options: SharedChunks): Rolldown.CodeSplittingOptio
   const entryPage = `${options.root}/${options.entryPage}`
   const listRoots = new Set(options.list.map((f) => `${options.root}/${f}`))
   // One plan per build: the module graph's objects are fresh on every chunking pass.
-  const plans = new WeakMap<ModuleInfo, Map<string, string>>()
+  const plans = new WeakMap<ModuleInfo, Map<string, Group>>()
 
-  const plan = (ctx: ChunkingContext): Map<string, string> => {
+  const plan = (ctx: ChunkingContext): Map<string, Group> => {
     const key = ctx.getModuleInfo(html)!
     const known = plans.get(key)
     if (known) return known
@@ -82,7 +83,7 @@ export function sharedChunks(options: SharedChunks): Rolldown.CodeSplittingOptio
     const withList = new Set([...reach].filter(([, r]) => [...listRoots].some((l) => r.has(l))).map(([id]) => id))
     const reachOf = (id: string) => reach.get(id) ?? closure(id, entry)
 
-    const group = new Map<string, string>()
+    const group = new Map<string, Group>()
     for (const id of entry) group.set(id, 'index')
     for (const [id, by] of users) {
       if (home.has(id)) {
@@ -97,20 +98,21 @@ export function sharedChunks(options: SharedChunks): Rolldown.CodeSplittingOptio
     }
     // A control's other modules (its install wrapper, its style entry) go where the control
     // goes, when all they import is already there or in an earlier file.
+    // The entry page's own modules stay in its chunk.
     const controlGroup = new Map<string, Group>()
     for (const [id, g] of group) {
       const dir = CONTROL.exec(id)?.[1]
-      if (dir && ORDER.includes(g as Group)) controlGroup.set(dir, g as Group)
+      if (dir && g !== 'index') controlGroup.set(dir, g)
     }
     for (let moved = true; moved; ) {
       moved = false
       for (const id of users.keys()) {
         const dir = CONTROL.exec(id)?.[1]
         const g = dir && controlGroup.get(dir)
-        if (!g || group.has(id)) continue
+        if (!g || group.has(id) || home.has(id)) continue
         const fits = (info(id)?.importedIds ?? []).every((d) => {
           const dg = group.get(d)
-          return dg === 'index' || (!!dg && ORDER.indexOf(dg as Group) <= ORDER.indexOf(g))
+          return !!dg && ORDER.indexOf(dg) <= ORDER.indexOf(g)
         })
         if (fits) {
           group.set(id, g)
