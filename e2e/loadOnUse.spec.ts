@@ -1,5 +1,6 @@
 // Pages load the code of what they show when they show it: the search's result tabs with the
-// first search, the handbook's sanitiser with its tab, the agreement texts with their pop-up.
+// first search, the handbook's sanitiser with its tab, the agreement texts with their pop-up. The
+// code of the pages they lead to most comes while they are looked at.
 import type { Page } from '@playwright/test'
 import { expect, openApp, test, topPage } from './fixtures'
 
@@ -50,4 +51,22 @@ test('the sign-in page loads the agreement texts only when one is tapped, and sh
   await expect(page.locator('[data-agreement-popup="privacy"]')).toBeHidden()
   await login.locator('[data-popup-link="user"]').click()
   await expect(page.locator('[data-agreement-popup="user"]')).toBeVisible()
+})
+
+test('the home fetches the other tabs’ and a listing’s code while it is looked at, and the price table its price page’s', async ({ page }) => {
+  const seen = scripts(page)
+  await openApp(page)
+  await expect(topPage(page, 'pages/index/index')).toBeVisible()
+  const ahead = ['supplyIndex', 'consulting', 'commodityDetail', 'myCenter']
+  await expect.poll(() => ahead.filter((name) => !seen.includes(name)), { timeout: 15000 }).toEqual([])
+  expect(seen).not.toContain('priceDetail')
+
+  await page.locator('[data-tab="pages/consulting/index/consulting"]').click()
+  const market = topPage(page, 'pages/consulting/index/consulting')
+  await expect(market.locator('[data-price-row]').first()).toBeVisible()
+  await expect.poll(() => seen.includes('priceDetail'), { timeout: 15000 }).toBe(true)
+  const fetched = seen.length
+  await market.locator('[data-price-row]').first().click()
+  await expect(topPage(page, 'pages/consulting/detail/priceDetail').locator('.price-chart__canvas canvas').first()).toBeVisible()
+  expect(seen.slice(fetched)).not.toContain('priceDetail')
 })

@@ -57,12 +57,14 @@ test('offline after load: a page whose code cannot be fetched says so, nothing i
   // A user takes a moment before the next tap; the app uses it to fetch its message code.
   await page.waitForLoadState('networkidle')
   await context.setOffline(true)
-  // The market tab's code is not in yet; neither the tab bar nor a link of the home tab may go dead.
-  await page.locator('[data-tab="pages/consulting/index/consulting"]').click()
+  // The tabs' and a listing's code is fetched ahead; the search page's is not in yet, and a link
+  // of the home tab may not go dead for it.
+  const search = page.locator('section.kit-page[data-route="pages/index/index"] [data-test="home-search"]')
+  await search.click()
   await expect(page.locator('.kit-toast', { hasText: NET_TOAST })).toBeVisible()
   await expect(home).toBeVisible()
   await context.setOffline(false)
-  await page.locator('[data-tab="pages/consulting/index/consulting"]').click()
-  await expect(topPage(page, 'pages/consulting/index/consulting')).toBeVisible()
+  await search.click()
+  await expect(topPage(page, 'pages/index/indexsearch/indexSearch')).toBeVisible()
   expect(errors).toEqual([])
 })

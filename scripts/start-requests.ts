@@ -4,6 +4,8 @@
 // entry page (a first start shows the guide; a link opens its own page). The requests are sent
 // exactly as the request layer would send them: the same address, body and token. The first
 // banner's picture is fetched as soon as its reply is in (an http(s) or app-relative address only).
+// The other requests go at low priority: the browser keeps six connections to the server, and the
+// first screen's code and that picture must not queue behind the lists further down.
 import type { Plugin } from 'vite'
 import type { StartRequest } from '../src/app/startRequests.ts'
 
@@ -28,7 +30,7 @@ export function startRequests(list: StartRequest[], entryRoute: string): Plugin 
           `if(q.method==='GET'){var p=Object.keys(q.args).map(function(n){return encodeURIComponent(n)+'='+encodeURIComponent(q.args[n])}).join('&');if(p)u+='?'+p}` +
           `else y=JSON.stringify(q.args);` +
           `k=[q.method,u,y||'',t].join('\\n');` +
-          `S[k]=fetch(u,{method:q.method,headers:h,body:y}).then(function(x){return x.text().then(function(v){return{status:x.status,text:v}})});` +
+          `S[k]=fetch(u,{method:q.method,headers:h,body:y,priority:q.firstPicture?'high':'low'}).then(function(x){return x.text().then(function(v){return{status:x.status,text:v}})});` +
           `if(q.firstPicture)S[k].then(function(x){var o=JSON.parse(x.text),a=o&&o.ok&&o.obj&&o.obj[0]&&o.obj[0].picurl;` +
           `if(typeof a==='string'&&/^(https?:\\/\\/|\\/)/i.test(a)){var l=document.createElement('link');l.rel='preload';l.as='image';l.href=a;` +
           `l.setAttribute('fetchpriority','high');document.head.appendChild(l)}}).catch(function(){});` +

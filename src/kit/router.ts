@@ -6,6 +6,7 @@ import { isTabRoute } from '@/app/tabBar'
 import { parseUrl } from './url'
 import { setPageLayersShown } from './pageLayers'
 import { replaceAddress } from './address'
+import { whenIdle } from './idle'
 
 export type HookName =
   | 'load'
@@ -82,6 +83,7 @@ export function setPageLoaders(map: Record<string, PageLoader>, notAvailable: Pa
   loadFailed = onLoadFailed ?? null
   moreLoaders = null
   moreLoaded = null
+  warmed.clear()
 }
 
 let moreLoaders: (() => Promise<Record<string, PageLoader>>) | null = null
@@ -103,6 +105,31 @@ export function preloadPageLoaders(): Promise<void> {
     () => undefined,
     () => undefined,
   )
+}
+
+/** Routes whose code is fetched or on its way ahead of their first opening. */
+const warmed = new Set<string>()
+
+/**
+ * Fetches the code of pages the user is likely to open next, one page after the other, once the
+ * browser is idle: their first opening then waits for their data only. A fetch that fails is left
+ * to the opening itself, which tries again.
+ */
+export function warmPages(routes: readonly string[]): void {
+  whenIdle(() => {
+    let chain = Promise.resolve()
+    for (const route of routes) {
+      if (warmed.has(route) || !findPage(route)) continue
+      warmed.add(route)
+      chain = chain
+        .then(() => loaders[route] ?? loaderOf(route))
+        .then((load) => load?.())
+        .then(
+          () => undefined,
+          () => void warmed.delete(route),
+        )
+    }
+  })
 }
 
 function loaderTable(): Promise<Record<string, PageLoader>> {

@@ -2,6 +2,7 @@
 // a toast replaces a loading indicator that is up.
 import { reactive } from 'vue'
 import { toastPosition } from './toastPlace'
+import { whenIdle } from './idle'
 
 type VantUi = typeof import('./vantUi')
 let loaded: Promise<VantUi> | null = null
@@ -23,28 +24,6 @@ function withUi(fn: (ui: VantUi) => void): void {
  */
 export function prepareUi(): void {
   whenIdle(() => withUi(() => {}))
-}
-
-/**
- * Runs `fn` once the document has loaded what it asked for (the first page's pictures included;
- * 5 s at most) and then has a quiet moment (within 3 s): code fetched ahead of use does not hold
- * them up.
- */
-export function whenIdle(fn: () => void): void {
-  const idle = () => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => fn(), { timeout: 3000 })
-    else setTimeout(fn, 1000)
-  }
-  if (typeof document === 'undefined' || document.readyState === 'complete') return idle()
-  // A picture that never arrives must not keep it waiting for good.
-  let started = false
-  const start = () => {
-    if (started) return
-    started = true
-    idle()
-  }
-  window.addEventListener('load', start, { once: true })
-  setTimeout(start, 5000)
 }
 
 export interface ToastOptions {

@@ -18,6 +18,7 @@ import {
   switchTab,
   takeEarly,
   tapMidButton,
+  warmPages,
 } from '@/kit/router'
 import { onBackPress, onHide, onLoad, onNavigationBarButtonTap, onShow, onTabBarMidButtonTap, onUnload } from '@/kit/page'
 
@@ -77,14 +78,15 @@ async function go(step: Promise<unknown>): Promise<void> {
 const offline = new Set<string>()
 const loadFailed = vi.fn()
 
+const firstLoaders = Object.fromEntries(
+  [HOME, SUPPLY, MARKET, LOGIN, REGISTER, OVER, ABOUT, WEBVIEW].map((r) => [
+    r,
+    () => (offline.delete(r) ? Promise.reject(new TypeError('Failed to fetch dynamically imported module')) : Promise.resolve(probe(r))),
+  ]),
+)
+
 beforeAll(() => {
-  const loaders = Object.fromEntries(
-    [HOME, SUPPLY, MARKET, LOGIN, REGISTER, OVER, ABOUT, WEBVIEW].map((r) => [
-      r,
-      () => (offline.delete(r) ? Promise.reject(new TypeError('Failed to fetch dynamically imported module')) : Promise.resolve(probe(r))),
-    ]),
-  )
-  setPageLoaders(loaders, () => Promise.resolve(probe('notAvailable')), loadFailed)
+  setPageLoaders(firstLoaders, () => Promise.resolve(probe('notAvailable')), loadFailed)
   wrapper = mount(Shell, { attachTo: document.body })
 })
 afterAll(() => wrapper.unmount())
@@ -227,6 +229,33 @@ describe('the table of the other pages', () => {
     await go(navigate('/' + GUIDE))
     expect(routes()).toEqual(['index', 'login', 'guide'])
     expect(fetches).toBe(2)
+  })
+
+  it('fetches the code of pages named ahead of use, one after the other once idle; a failed one is fetched again later', async () => {
+    const steps: string[] = []
+    let reachable = false
+    const slowly = (route: string) => () => {
+      steps.push(`fetch ${short(route)}`)
+      return new Promise<ReturnType<typeof probe>>((done) => setTimeout(() => (steps.push(`in ${short(route)}`), done(probe(route))), 20))
+    }
+    const fetchGuide = slowly(GUIDE)
+    const about = vi.fn(slowly(ABOUT))
+    setPageLoaders({ ...firstLoaders, [ABOUT]: about }, () => Promise.resolve(probe('notAvailable')), loadFailed)
+    setMorePageLoaders(() =>
+      Promise.resolve({ [GUIDE]: () => (reachable ? fetchGuide() : (steps.push('fail guide'), Promise.reject(new TypeError('Failed to fetch')))) }),
+    )
+    try {
+      // An unknown route is no page to fetch; a route fetched already is not fetched twice.
+      warmPages([ABOUT, GUIDE, 'pages/none/none', ABOUT])
+      expect(steps).toEqual([])
+      await vi.waitFor(() => expect(steps).toEqual(['fetch about', 'in about', 'fail guide']))
+      reachable = true
+      warmPages([ABOUT, GUIDE])
+      await vi.waitFor(() => expect(steps.slice(3)).toEqual(['fetch guide', 'in guide']))
+      expect(about).toHaveBeenCalledTimes(1)
+    } finally {
+      setPageLoaders(firstLoaders, () => Promise.resolve(probe('notAvailable')), loadFailed)
+    }
   })
 
   it('leaves a route that neither table binds to the not-available page', async () => {

@@ -79,6 +79,9 @@ export function trendMark(row: PriceRow): { dash: boolean; tone: Tone } {
   return { dash: false, tone: toneOf(row) }
 }
 
+/** The breed's price page, where a row of a price table leads. */
+export const PRICE_PAGE = 'pages/consulting/detail/priceDetail'
+
 /**
  * The breed's price page; options without a value are left out. The search page and the price
  * trend strip name the facet lists first; the market tab's table names them after the row.
@@ -103,5 +106,5 @@ export function priceDetailUrl(
     : [['allStandards', JSON.stringify(facets.allStandards)], ...rowPart, ['markets', JSON.stringify(facets.markets)], ['places', JSON.stringify(facets.places)]]
   query.push(['priceCode', priceCode])
   const kept = query.filter(([, v]) => v !== undefined && v !== null && String(v) !== '')
-  return buildUrl('/pages/consulting/detail/priceDetail', Object.fromEntries(kept.map(([k, v]) => [k, String(v)])))
+  return buildUrl('/' + PRICE_PAGE, Object.fromEntries(kept.map(([k, v]) => [k, String(v)])))
 }

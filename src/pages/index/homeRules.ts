@@ -21,6 +21,8 @@ export const headlineTitles = (list: readonly Headline[]): string[] => list.map(
 export const SUPPLY_TAB = '/pages/commodity/mysupply/supplyIndex'
 export const MARKET_TAB = '/pages/consulting/index/consulting'
 export { MARKET_KEY, SUPPLY_KEY } from '@/app/tabHandover'
+/** The pages the home leads to most: the other tabs and a listing of its goods sections. */
+export const HOME_LEADS_TO = [SUPPLY_TAB, MARKET_TAB, '/pages/commodity/commoditydetail/commodityDetail', '/pages/center/mycenter/myCenter'].map((url) => url.slice(1))
 export type SupplySub = 1 | 2
 /** 1 news, 2 prices, 3 breed handbook. */
 export type MarketView = 1 | 2 | 3
