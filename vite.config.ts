@@ -105,6 +105,7 @@ export default defineConfig({
         codeSplitting: sharedChunks({
           root: fileURLToPath(new URL('.', import.meta.url)).replace(/\/$/, ''),
           entryPage: 'src/pages/index/index.vue',
+          firstStartPage: 'src/pages/index/guide/guide.vue',
           list: ['src/kit/PagedList.vue', 'src/common/usePagedList.ts'],
           minShare: 20,
         }),

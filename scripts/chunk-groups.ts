@@ -7,7 +7,9 @@
 // that many pages share go instead into four files, each of which imports only the entry and the
 // files before it, so that a page that needs one of them never loads a later one for nothing:
 //   first   what the entry page shares with other pages (its first screen loads this file anyway);
-//   common  helpers many pages use that need none of the control kit;
+//   common  helpers many pages use that need none of the control kit, and what the guide of a
+//           first start shares with other pages (the kit's core and its swiper), so that the
+//           guide does not wait for the whole kit;
 //   kit     the control kit's widely used controls and internals, their styles, and the app's
 //           widely used pieces built on them;
 //   list    the paged list, its virtual scroller, and what only pages with a paged list use.
@@ -24,6 +26,8 @@ export interface SharedChunks {
   root: string
   /** The entry page's file, e.g. "src/pages/index/index.vue". */
   entryPage: string
+  /** The page a first start shows instead, e.g. "src/pages/index/guide/guide.vue". */
+  firstStartPage: string
   /** The paged list's own modules, e.g. "src/kit/PagedList.vue". */
   list: string[]
   /** How many lazily loaded chunks must share a module for it to join a group. */
@@ -40,6 +44,7 @@ const CONTROL = /^(.*[\\/]node_modules[\\/]vant[\\/]es[\\/][^\\/]+[\\/])/
 export function sharedChunks(options: SharedChunks): Rolldown.CodeSplittingOptions {
   const html = `${options.root}/index.html`
   const entryPage = `${options.root}/${options.entryPage}`
+  const firstStartPage = `${options.root}/${options.firstStartPage}`
   const listRoots = new Set(options.list.map((f) => `${options.root}/${f}`))
   // One plan per build: the module graph's objects are fresh on every chunking pass.
   const plans = new WeakMap<ModuleInfo, Map<string, Group>>()
@@ -80,6 +85,7 @@ export function sharedChunks(options: SharedChunks): Rolldown.CodeSplittingOptio
       for (const m of r) users.set(m, (users.get(m) ?? new Set()).add(id))
     }
     const home = closure(entryPage, entry)
+    const guide = closure(firstStartPage, new Set([...entry, ...home]))
     const withList = new Set([...reach].filter(([, r]) => [...listRoots].some((l) => r.has(l))).map(([id]) => id))
     const reachOf = (id: string) => reach.get(id) ?? closure(id, entry)
 
@@ -90,6 +96,10 @@ export function sharedChunks(options: SharedChunks): Rolldown.CodeSplittingOptio
         if (id !== entryPage && by.size >= 2) group.set(id, 'first')
         continue
       }
+      if (guide.has(id)) {
+        if (id !== firstStartPage && by.size >= 2) group.set(id, 'common')
+        continue
+      }
       if (by.size < options.minShare) continue
       const r = reachOf(id)
       if ([...r].some((m) => listRoots.has(m)) || [...by].every((u) => withList.has(u))) group.set(id, 'list')
@@ -98,7 +108,7 @@ export function sharedChunks(options: SharedChunks): Rolldown.CodeSplittingOptio
     }
     // A control's other modules (its install wrapper, its style entry) go where the control
     // goes, when all they import is already there or in an earlier file.
-    // The entry page's own modules stay in its chunk.
+    // The entry page's and the guide's own modules stay in their chunks.
     const controlGroup = new Map<string, Group>()
     for (const [id, g] of group) {
       const dir = CONTROL.exec(id)?.[1]
@@ -109,7 +119,7 @@ export function sharedChunks(options: SharedChunks): Rolldown.CodeSplittingOptio
       for (const id of users.keys()) {
         const dir = CONTROL.exec(id)?.[1]
         const g = dir && controlGroup.get(dir)
-        if (!g || group.has(id) || home.has(id)) continue
+        if (!g || group.has(id) || home.has(id) || guide.has(id)) continue
         const fits = (info(id)?.importedIds ?? []).every((d) => {
           const dg = group.get(d)
           return !!dg && ORDER.indexOf(dg) <= ORDER.indexOf(g)

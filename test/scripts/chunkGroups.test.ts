@@ -13,6 +13,10 @@ const m = {
   zIndex: `${NM}/vant/es/composables/use-global-z-index.mjs`,
   home: `${R}/src/pages/index/index.vue`,
   homeOnly: `${R}/src/pages/index/components/Tile.vue`,
+  guide: `${R}/src/pages/index/guide/guide.vue`,
+  slides: `${R}/src/pages/index/guide/slides.ts`,
+  swipe: `${NM}/vant/es/swipe/Swipe.mjs`,
+  swipeStyle: `${NM}/vant/es/swipe/style/index.mjs`,
   a: `${R}/src/pages/a.vue`,
   b: `${R}/src/pages/b.vue`,
   c: `${R}/src/pages/c.vue`,
@@ -38,8 +42,10 @@ const imports: Record<string, string[]> = {
   [m.main]: [m.vue, m.zIndex],
   [m.home]: [m.common, m.homeOnly],
   [m.homeOnly]: [m.vue],
+  [m.guide]: [m.slides, m.swipe, m.swipeStyle, m.common],
+  [m.swipe]: [m.withInstall, m.vue],
   [m.a]: [m.tools, m.pickerIndex, m.pickerStyle, m.formRow, m.pagedList],
-  [m.b]: [m.tools, m.picker, m.formRow, m.rpx],
+  [m.b]: [m.tools, m.picker, m.formRow, m.rpx, m.swipe],
   [m.c]: [m.pagedList, m.rpx, m.onlyC],
   [m.tools]: [m.common],
   [m.common]: [m.vue],
@@ -51,7 +57,7 @@ const imports: Record<string, string[]> = {
   [m.pagedList]: [m.virtual, m.pull],
   [m.pull]: [m.withInstall],
 }
-const lazy: Record<string, string[]> = { [m.main]: [m.home, m.a, m.b, m.c] }
+const lazy: Record<string, string[]> = { [m.main]: [m.home, m.guide, m.a, m.b, m.c] }
 
 function context(): Rolldown.ChunkingContext {
   const infos = new Map<string, Rolldown.ModuleInfo>()
@@ -66,7 +72,13 @@ function context(): Rolldown.ChunkingContext {
 }
 
 function groupsOf(minShare: number): Map<string, string | null> {
-  const options = sharedChunks({ root: R, entryPage: 'src/pages/index/index.vue', list: ['src/kit/PagedList.vue'], minShare })
+  const options = sharedChunks({
+    root: R,
+    entryPage: 'src/pages/index/index.vue',
+    firstStartPage: 'src/pages/index/guide/guide.vue',
+    list: ['src/kit/PagedList.vue'],
+    minShare,
+  })
   const name = options.groups![0].name as Rolldown.CodeSplittingNameFunction
   const ctx = context()
   return new Map(Object.values(m).map((id) => [id, name(id, ctx) ?? null]))
@@ -77,10 +89,11 @@ describe('shared chunks', () => {
     ['the entry keeps its own modules, the kit module among them', [m.main, m.vue, m.zIndex], 'index'],
     ['what the entry page shares goes with its first screen', [m.common], 'first'],
     ['helpers that need no control', [m.tools, m.rpx], 'common'],
-    ['controls, and app pieces built on them', [m.picker, m.withInstall, m.formRow, m.field], 'kit'],
+    ["the guide's controls, so that a first start needs only the entry page's and this shared file", [m.swipe, m.withInstall], 'common'],
+    ['other controls, and app pieces built on them', [m.picker, m.formRow, m.field], 'kit'],
     ["a control's wrapper and style entry follow the control, however few pages use them", [m.pickerIndex, m.pickerStyle, m.pickerCss], 'kit'],
     ['the paged list, and what only pages with it use', [m.pagedList, m.virtual, m.pull], 'list'],
-    ["pages, the entry page's own parts and modules of one page keep the bundler's split", [m.home, m.homeOnly, m.a, m.b, m.c, m.onlyC], null],
+    ["pages, the entry page's and the guide's own parts and modules of one page keep the bundler's split", [m.home, m.homeOnly, m.guide, m.slides, m.swipeStyle, m.a, m.b, m.c, m.onlyC], null],
   ])('%s', (_, ids, group) => {
     const groups = groupsOf(2)
     for (const id of ids) expect([id, groups.get(id)]).toEqual([id, group])
@@ -88,7 +101,7 @@ describe('shared chunks', () => {
 
   it('never has a group import a later one', () => {
     const order = ['index', 'first', 'common', 'kit', 'list']
-    for (const minShare of [2, 3]) {
+    for (const minShare of [2, 3, 4]) {
       const groups = groupsOf(minShare)
       for (const [id, g] of groups) {
         if (!g) continue
@@ -105,7 +118,7 @@ describe('shared chunks', () => {
     const groups = groupsOf(3)
     // Used by a and b only: two chunks.
     expect([groups.get(m.tools), groups.get(m.formRow), groups.get(m.picker)]).toEqual([null, null, null])
-    // Used by a, b, c (picker's install helper through the field and the pull-refresh).
-    expect(groups.get(m.withInstall)).toBe('kit')
+    // The pull-refresh: used by a and c.
+    expect(groups.get(m.pull)).toBe(null)
   })
 })
