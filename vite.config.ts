@@ -12,6 +12,7 @@ import { vantIconFont } from './scripts/vant-icon-font.ts'
 import { entryPagePreload } from './scripts/entry-page-preload.ts'
 import { chartChunksOnly } from './scripts/chart-chunks.ts'
 import { startRequests } from './scripts/start-requests.ts'
+import { sharedChunks } from './scripts/chunk-groups.ts'
 import { entryStartRequests } from './src/app/startRequests.ts'
 import { slides as guideSlides } from './src/pages/index/guide/slides.ts'
 
@@ -99,6 +100,17 @@ export default defineConfig({
     cssCodeSplit: true,
     assetsInlineLimit: 2048,
     chunkSizeWarningLimit: 600,
+    rolldownOptions: {
+      output: {
+        codeSplitting: sharedChunks({
+          root: fileURLToPath(new URL('.', import.meta.url)).replace(/\/$/, ''),
+          entryPage: 'src/pages/index/index.vue',
+          firstStartPage: 'src/pages/index/guide/guide.vue',
+          list: ['src/kit/PagedList.vue', 'src/common/usePagedList.ts'],
+          minShare: 20,
+        }),
+      },
+    },
   },
   // A taken port is an error: moving to the next one silently leaves the README's address wrong.
   server: { strictPort: true },
