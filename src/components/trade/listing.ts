@@ -2,6 +2,9 @@
 import { buildUrl } from '@/kit/url'
 import type { ListingCard } from './records'
 
+/** The listing page's route. */
+export const LISTING_PAGE = 'pages/commodity/commoditydetail/commodityDetail'
+
 export function listingDetailUrl(card: ListingCard): string {
-  return buildUrl('/pages/commodity/commoditydetail/commodityDetail', { id: card.listingid })
+  return buildUrl('/' + LISTING_PAGE, { id: card.listingid })
 }

@@ -1,4 +1,7 @@
 // Rules of the home tab that need no screen.
+import { appConfig } from '@/app/config'
+import { tabBar } from '@/app/tabBar'
+import { LISTING_PAGE } from '@/components/trade/listing'
 
 /** A reply's list, or an empty one when the reply carries none. */
 export function asList<T>(value: unknown): T[] {
@@ -22,7 +25,7 @@ export const SUPPLY_TAB = '/pages/commodity/mysupply/supplyIndex'
 export const MARKET_TAB = '/pages/consulting/index/consulting'
 export { MARKET_KEY, SUPPLY_KEY } from '@/app/tabHandover'
 /** The pages the home leads to most: the other tabs and a listing of its goods sections. */
-export const HOME_LEADS_TO = [SUPPLY_TAB, MARKET_TAB, '/pages/commodity/commoditydetail/commodityDetail', '/pages/center/mycenter/myCenter'].map((url) => url.slice(1))
+export const HOME_LEADS_TO = [...tabBar.items.map((t) => t.route).filter((route) => route !== appConfig.entryPage), LISTING_PAGE]
 export type SupplySub = 1 | 2
 /** 1 news, 2 prices, 3 breed handbook. */
 export type MarketView = 1 | 2 | 3
