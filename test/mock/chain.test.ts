@@ -184,6 +184,18 @@ describe('the seeded world agrees with the chain', () => {
     expect(listRow('CG37001').evidenceFlag).toBe(1)
   })
 
+  it('a seeded screening adopts what its plan buys and, once passed, waits for the next approver', () => {
+    const before = screening(PURCHASER, 39002)
+    const taken = (before.progressBidVo.bidList as Row[]).filter((b) => b.status === 1).map((b) => b.amount)
+    expect([before.planInfo.amount, before.planInfo.breedCountUnit, taken]).toEqual(['5', '千克', ['3', '2']])
+    expect(before.progressBidVo.approver).toBe('沈知秋')
+    expect(decide(PURCHASER, 39002, '1').ok).toBe(true)
+    const after = screening(PURCHASER, 39002)
+    expect([after.planInfo.status, after.progressBidVo.approver]).toEqual([20, '韩立川'])
+    const records = call(PURCHASER, 'GET', '/appi/purchase/v1/req434?planId=39002').obj as Row[]
+    expect(records.map((r) => r.approvalStatus)).toEqual([1, 1, 0])
+  })
+
   it('plans awaiting their screening approval wait for an approver, and none adopts more than it buys', () => {
     const waiting = tasks(MANAGER, '0', 1).map((t) => Number(t.planId))
     for (const planId of [34005, 34008]) expect(waiting).toContain(planId)
