@@ -2,7 +2,7 @@
 // collected listings and news articles with their removal.
 import { handle, type MockRequest } from '../registry.ts'
 import { fail, ok, paged } from '../envelope.ts'
-import { area, userById } from '../state.ts'
+import { area, userById, seededAt } from '../state.ts'
 import { minutesBefore } from '../clock.ts'
 import { circleState, circleUsers } from '../fixtures/circle.ts'
 import { followPeople, removedArticles, seedCollectedGoods, type CollectedListing } from '../fixtures/follows.ts'
@@ -120,7 +120,7 @@ handle(
   '/appi/user/v1/req235',
   (req) => {
     const rows = newsCollections(req.userId!)
-      .map((id) => collectedArticle(id, req.now))
+      .map((id) => collectedArticle(id, seededAt()))
       .filter((r): r is Record<string, unknown> => r !== null)
     return ok(paged(rows, req.body.pageNo, PAGE_SIZE))
   },
