@@ -6,6 +6,7 @@ import { circleColumns, circlePosts, circleState } from '../fixtures/circle.ts'
 import { findOwnPost, ownPostView } from '../fixtures/ownPosts.ts'
 import { detailPost, touchDetailCounts } from '../fixtures/circleDetail.ts'
 import { feedItems } from '../fixtures/news.ts'
+import { videoPost } from '../fixtures/videoFeed.ts'
 
 handle(
   'POST',
@@ -78,7 +79,7 @@ function postById(id: string, viewer: number | null, now: number) {
   if (feed) return { status: '10', ...feed }
   const own = findOwnPost(id)
   if (own && (own.publishStatus === '10' || own.post.userId === viewer)) return ownPostView(own)
-  return detailPost(id, viewer, now)
+  return detailPost(id, viewer, now) ?? videoPost(id, viewer, now)
 }
 
 handle('GET', '/appi/vlq/exclude/v1/req634', (req) => {
