@@ -2,7 +2,7 @@
 // collected listings and news articles with their removal.
 import { handle, type MockRequest } from '../registry.ts'
 import { fail, ok, paged } from '../envelope.ts'
-import { area, userById, seededAt } from '../state.ts'
+import { userById, seededAt } from '../state.ts'
 import { minutesBefore } from '../clock.ts'
 import { circleState, circleUsers } from '../fixtures/circle.ts'
 import { followPeople, removedArticles } from '../fixtures/follows.ts'
