@@ -240,6 +240,14 @@ const popups: Record<string, PopupRoad> = {
       return page.locator('[data-test="quota-dialog"]')
     },
   },
+  'the arrival-date calendar of the quotation dialog': {
+    route: 'pages/purchase/purchasedetail/purchaseDetail?id=30112',
+    open: async (page, view) => {
+      await view.locator('[data-test="quote"]').click()
+      await page.locator('[data-test="quota-date"]').click()
+      return page.locator('.day-calendar')
+    },
+  },
   'the refusal pop-up of a plan': {
     route: 'pages/purchase/purchasedetail/purchaseDetail?id=30115',
     open: async (page, view) => {
