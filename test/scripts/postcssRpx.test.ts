@@ -20,5 +20,4 @@ describe('rpx step', () => {
   ])('%s', (_what, css, out) => {
     expect(run(css)).toBe(out)
   })
-
 })
