@@ -57,10 +57,10 @@ export function amountRefusal(v: AmountValues): string | null {
   if (unset(v.unitPrice) || !price) return '请设置单价'
   const amount = exact(v.amount)
   if (unset(v.amount) || !amount) return '请设置数量'
-  const typed = typedProblem(v)
-  if (typed) return typed
   const fee = String(v.incidental).trim() === '' ? new Big(0) : exact(v.incidental)
   if (!fee) return '请设置正确的杂费'
+  const typed = typedProblem(v)
+  if (typed) return typed
   if (price.times(amount).plus(fee).lte(0)) return '订单总价不能小于0'
   return null
 }
