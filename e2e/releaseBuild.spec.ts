@@ -96,6 +96,16 @@ test.describe('every operation answers an HTML 404', () => {
     await expect(toast(page, REFUSAL)).toBeVisible()
     expect(w.console.filter((l) => l.includes('环境'))).toEqual([])
     expect(w.violations).toEqual([])
+    // A script slipped into the page does not run.
+    const ran = await page.evaluate(async () => {
+      const s = document.createElement('script')
+      s.textContent = 'window.__slipped = true'
+      document.head.appendChild(s)
+      await new Promise((r) => setTimeout(r, 50))
+      return (window as unknown as { __slipped?: boolean }).__slipped === true
+    })
+    expect(ran).toBe(false)
+    await expect.poll(() => w.violations.length).toBe(1)
     expect(w.errors).toEqual([])
   })
 
