@@ -53,7 +53,7 @@ export function contentSecurityPolicy(env: Env, scriptHashes: string[]): string 
     ['img-src', ["'self'", 'data:', 'blob:', ...bases, ...avatars]],
     ['media-src', ["'self'", 'data:', 'blob:', ...bases]],
     ['font-src', ["'self'", 'data:']],
-    ['connect-src', ["'self'", ...bases]],
+    ['connect-src', ["'self'", 'blob:', 'data:', ...bases]],
     ['frame-src', ["'self'", ...hosts.flatMap((h) => [`https://${h}`, `https://*.${h}`])]],
     ['object-src', ["'none'"]],
     ['base-uri', ["'self'"]],

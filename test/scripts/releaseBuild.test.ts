@@ -32,7 +32,7 @@ b()</script></head><body></body></html>`
     const p = contentSecurityPolicy(env, [sha('x')])
     expect(directive(p, 'default-src')).toEqual(["'self'"])
     expect(directive(p, 'script-src')).toEqual(["'self'", sha('x'), 'https://o.captcha-vendor.example'])
-    expect(directive(p, 'connect-src')).toEqual(["'self'", 'https://api.halvenro.example', 'https://cdn.halvenro.example'])
+    expect(directive(p, 'connect-src')).toEqual(["'self'", 'blob:', 'data:', 'https://api.halvenro.example', 'https://cdn.halvenro.example'])
     expect(directive(p, 'img-src')).toEqual(expect.arrayContaining(['https://cdn.halvenro.example', 'blob:', 'data:']))
     expect(directive(p, 'frame-src')).toEqual(["'self'", 'https://halvenro.example', 'https://*.halvenro.example', 'https://partner.example', 'https://*.partner.example'])
     expect(directive(p, 'object-src')).toEqual(["'none'"])
@@ -42,7 +42,7 @@ b()</script></head><body></body></html>`
   it('names no other origin when the build leaves the bases to the page', () => {
     const p = contentSecurityPolicy({}, [])
     expect(directive(p, 'script-src')).toEqual(["'self'"])
-    expect(directive(p, 'connect-src')).toEqual(["'self'"])
+    expect(directive(p, 'connect-src')).toEqual(["'self'", 'blob:', 'data:'])
     expect(directive(p, 'frame-src')).toEqual(["'self'", 'https://halvenro.example', 'https://*.halvenro.example'])
   })
 })
