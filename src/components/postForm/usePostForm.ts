@@ -14,7 +14,6 @@ import { chooseLocation } from '@/kit/location'
 import { onLoad, onUnload } from '@/kit/page'
 import { navigate } from '@/kit/router'
 import { hideLoading, showToast } from '@/kit/ui'
-import { buildUrl } from '@/kit/url'
 import type { PostFormSetters } from './handBack'
 import {
   emptyPostForm,
@@ -29,12 +28,12 @@ import {
   type StoredPost,
 } from './postFormRules'
 import { useVoiceClip } from './useVoiceClip'
+import { listingPicker, postColumns, videoColumns } from '@/common/routes'
 
-const COLUMN_PICKER: Record<PostFormKind, string> = {
-  post: '/pages/vlq/releasevlq/dynamic',
-  video: '/pages/vlq/releaseveido/dynamic',
-}
-const LISTING_PICKER = '/pages/vlq/glcommodity/glcommodity'
+const COLUMN_PICKER = {
+  post: postColumns,
+  video: videoColumns,
+} satisfies Record<PostFormKind, typeof postColumns>
 
 export function usePostForm(kind: PostFormKind) {
   const form = reactive(emptyPostForm())
@@ -165,8 +164,8 @@ export function usePostForm(kind: PostFormKind) {
     fullscreenchange: (full: boolean) => {
       if (!full) videoPlaying.value = false
     },
-    bdht: () => navigate(buildUrl(COLUMN_PICKER[kind], { tagId: form.tagId })).catch(() => undefined),
-    glsp: () => navigate(buildUrl(LISTING_PICKER, { listid: form.relationId })).catch(() => undefined),
+    bdht: () => navigate(COLUMN_PICKER[kind].url({ tagId: form.tagId })).catch(() => undefined),
+    glsp: () => navigate(listingPicker.url({ listid: form.relationId })).catch(() => undefined),
     getLocal,
     releasbtn,
   }
