@@ -28,7 +28,7 @@ import {
   type StoredPost,
 } from './postFormRules'
 import { useVoiceClip } from './useVoiceClip'
-import { listingPicker, postColumns, videoColumns } from '@/common/routes'
+import { listingPicker, postColumns, releaseVlq, videoColumns } from '@/common/routes'
 
 const COLUMN_PICKER = {
   post: postColumns,
@@ -54,11 +54,12 @@ export function usePostForm(kind: PostFormKind) {
   const toast = (title: string, duration: number) => showToast({ title, icon: 'none', duration })
   const stopVoice = () => voice?.stopVoice()
 
-  onLoad((query) => {
-    if (kind !== 'post' || !query.vlqId) return
+  onLoad((raw) => {
+    const { vlqId } = releaseVlq.read(raw)
+    if (kind !== 'post' || !vlqId) return
     ready = false
-    form.vlqId = query.vlqId
-    void API.req634<StoredPost>({ vlqId: query.vlqId }).then((res) => {
+    form.vlqId = vlqId
+    void API.req634<StoredPost>({ vlqId }).then((res) => {
       if (!alive) return
       if (!res.data.ok) {
         // Nothing may be published over a post that did not load.
@@ -66,7 +67,7 @@ export function usePostForm(kind: PostFormKind) {
         guard.leaveAfter(1000)
         return
       }
-      const loaded = formFromPost(query.vlqId, res.data.obj ?? {})
+      const loaded = formFromPost(vlqId, res.data.obj ?? {})
       Object.assign(form, loaded.form)
       if (form.videoUrl !== '') pictures.slots.value = videoSlots(form.videoUrl)
       else if (loaded.pictures.length) pictures.slots.value = slotsFromStoredPaths(loaded.pictures, MAX_POST_PICTURES, (p) => imgurl(p) ?? p)

@@ -3,7 +3,7 @@
 // answer through app events that every live form hears, so a form takes an answer only when it
 // opened the page that sent it.
 import { computed, reactive, ref } from 'vue'
-import { listingMainBreed, pushConfirm, setPrice } from '@/common/routes'
+import { listingMainBreed, pushCommodity, pushConfirm, setPrice } from '@/common/routes'
 import { API } from '@/common/API'
 import { useRegionPicker } from '@/composables/useRegionPicker'
 import { on, off } from '@/kit/events'
@@ -93,7 +93,8 @@ export function usePushCommodity() {
     Object.assign(form, applyPriceData(form, data))
   }
 
-  onLoad((o) => {
+  onLoad((raw) => {
+    const o = pushCommodity.read(raw)
     removeStorage(STORED_FORM)
     if (o.id) {
       listingId.value = o.id

@@ -17,7 +17,7 @@ import { onLoad } from '@/kit/page'
 import { redirect } from '@/kit/router'
 import { showToast } from '@/kit/ui'
 import { newPushPlanForm, pushPlanBody, pushPlanMessages, pushPlanRules, readHandOver, readPlanDicts } from './planPush'
-import { purchasePushSuccess } from '@/common/routes'
+import { purchasePushSuccess, pushPlan } from '@/common/routes'
 
 
 type PlanChooserKey = Exclude<ChooserKey, 'contactType'>
@@ -32,7 +32,8 @@ export function usePushPlan() {
   const pictures = usePictureSlots(PICTURE_MEMBERS.erpPlanLine)
   const guard = useSubmitGuard('req1204')
 
-  onLoad((query) => {
+  onLoad((raw) => {
+    const query = pushPlan.read(raw)
     terms.start()
     const got = readHandOver(query)
     if (got) {
