@@ -4,6 +4,8 @@
 // again, never meet what another left. Requests without the header share the default world.
 // `resetState` starts over (tests).
 
+import { PAY_APPROVERS, SCREENING_APPROVERS } from './fixtures/approvers.ts'
+
 export interface MockUser {
   userId: number
   mobile: string
@@ -85,6 +87,7 @@ function seedUsers(): MockUser[] {
     // A reader of the circle whose likes and follows no other demo touches.
     { ...blankUser(65001, '13765001000', 'abc123456'), nickName: '圈友' },
     ...approverUsers(),
+    ...[...SCREENING_APPROVERS, ...PAY_APPROVERS].map((a) => ({ ...blankUser(a.userId, a.mobile, 'abc123456'), nickName: a.nickName, purchaserFlag: 1, certifyFlag: 1, auditStatus: 1, qualificationStatus: '1', purchaserApply: 'already' as const })),
     ...quotingSuppliers(),
     ...postAuthors(),
     ...followTestUsers(),
@@ -199,6 +202,7 @@ function fresh(): MockState {
   // Accounts whose own circle posts the my-posts tests delete.
   for (const id of POST_TEST_ACCOUNTS) sessions.set(certificationToken(id), id)
   for (const id of FOLLOW_TEST_IDS) sessions.set('dev-token-' + id, id)
+  for (const a of [...SCREENING_APPROVERS, ...PAY_APPROVERS]) sessions.set('dev-token-' + a.userId, a.userId)
   return { users: seedUsers(), sessions, smsCodes: new Map(), captchaPasses: new Set(), uploads: 0, files: new Map(), areas: {}, now: Date.now() }
 }
 

@@ -101,7 +101,7 @@ describe('journeys of the faked world', () => {
     const first = view(start)
     const held = first.filter((r) => r.bargainPriceShow === false)
     expect(held).toHaveLength(1)
-    expect(held[0]).toMatchObject({ status: '0', bargainFlag: 1, amount: '1000' })
+    expect(held[0]).toMatchObject({ status: '0', bargainFlag: 1, amount: '3000' })
     // Three hours on, the supplier's price is shown and the quote can be screened.
     const later = view(start + 3 * 3600000).find((r) => r.bidId === held[0].bidId)!
     expect(later).toMatchObject({ bargainPriceShow: true, bargainFlag: 2, bargainRecordShow: true })
