@@ -9,10 +9,10 @@ import path from 'node:path'
 const SRC = 'src'
 
 /** The path below src/ an import names, or null for a package or a path outside src/. */
-function target(spec, filename, root) {
+function target(specifier, filename, root) {
   let full
-  if (spec.startsWith('@/')) full = path.join(root, SRC, spec.slice(2))
-  else if (spec.startsWith('./') || spec.startsWith('../')) full = path.resolve(path.dirname(filename), spec)
+  if (specifier.startsWith('@/')) full = path.join(root, SRC, specifier.slice(2))
+  else if (specifier.startsWith('./') || specifier.startsWith('../')) full = path.resolve(path.dirname(filename), specifier)
   else return null
   const rel = path.relative(path.join(root, SRC), full).split(path.sep).join('/')
   return rel.startsWith('..') ? null : rel
@@ -48,8 +48,8 @@ const importZones = {
       },
     ],
     messages: {
-      forbidden: '{{folder}}/ may import only {{allowed}}; "{{spec}}" leads to {{target}}.',
-      otherPage: 'A page imports only from its own folder ({{own}}); "{{spec}}" leads to {{target}}: move what pages share to src/components/ or src/composables/.',
+      forbidden: '{{folder}}/ may import only {{allowed}}; "{{specifier}}" leads to {{target}}.',
+      otherPage: 'A page imports only from its own folder ({{own}}); "{{specifier}}" leads to {{target}}: move what pages share to src/components/ or src/composables/.',
     },
   },
   create(context) {
@@ -58,17 +58,17 @@ const importZones = {
     if (rel.startsWith('..')) return {}
     const zone = (context.options[0]?.zones ?? []).find((z) => within(rel, z.folder))
     if (!zone) return {}
-    function check(node, spec) {
-      if (typeof spec !== 'string') return
-      const to = target(spec, context.filename, root)
+    function check(node, specifier) {
+      if (typeof specifier !== 'string') return
+      const to = target(specifier, context.filename, root)
       if (to === null) return
       if (!within(to, zone.folder) && !zone.allow.some((a) => within(to, a))) {
-        context.report({ node, messageId: 'forbidden', data: { folder: zone.folder, allowed: [zone.folder, ...zone.allow].join(', '), spec, target: 'src/' + to } })
+        context.report({ node, messageId: 'forbidden', data: { folder: zone.folder, allowed: [zone.folder, ...zone.allow].join(', '), specifier, target: 'src/' + to } })
         return
       }
       if (zone.folder === 'pages' && within(to, 'pages')) {
         const own = pageFolder(rel)
-        if (!within(to, own)) context.report({ node, messageId: 'otherPage', data: { own: 'src/' + own, spec, target: 'src/' + to } })
+        if (!within(to, own)) context.report({ node, messageId: 'otherPage', data: { own: 'src/' + own, specifier, target: 'src/' + to } })
       }
     }
     return {
