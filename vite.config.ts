@@ -90,7 +90,7 @@ export default defineConfig({
     entryPagePreload(
       'src/pages/index/index.vue',
       { page: 'src/pages/index/guide/guide.vue', pictures: [guideSlides[0].bg, guideSlides[0].caption] },
-      { routeOf: pageRouteOf, table: 'src/app/pageLoaders.ts' },
+      { routeOf: pageRouteOf, table: 'src/start/pageLoaders.ts' },
     ),
     chartChunksOnly(['src/pages/consulting/detail/priceDetail.vue', 'src/pages/consulting/index/moreHistoaryPrice.vue']),
     releaseBuild(),

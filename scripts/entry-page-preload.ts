@@ -33,7 +33,7 @@ export interface FirstStart {
  */
 export interface LinkedPages {
   routeOf: (moduleFile: string) => string | null
-  /** The route table's module file, e.g. "src/app/pageLoaders.ts". */
+  /** The route table's module file, e.g. "src/start/pageLoaders.ts". */
   table: string
 }
 

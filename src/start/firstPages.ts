@@ -3,7 +3,7 @@
 // screen does not wait for.
 import type { Component } from 'vue'
 import type { PageLoader } from '@/kit/router'
-import { appConfig } from './config'
+import { appConfig } from '@/app/config'
 
 const page = (load: () => Promise<{ default: Component }>): PageLoader => () => load().then((m) => m.default)
 
