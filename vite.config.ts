@@ -83,8 +83,12 @@ export default defineConfig({
     Components({ resolvers: [vantPerControl()], dts: false }),
     fakedServer(),
     // The entry page of the app configuration; on a first start, the guide and its first slide.
-    // The entry page's requests leave before the app's code arrives.
-    startRequests(entryStartRequests, 'pages/index/index'),
+    // The entry page's requests leave before the app's code arrives; so do those of a page opened
+    // by a link that has a start module.
+    startRequests(entryStartRequests, 'pages/index/index', {
+      srcDir: fileURLToPath(new URL('./src', import.meta.url)),
+      queryModule: fileURLToPath(new URL('./src/kit/url.ts', import.meta.url)),
+    }),
     // A page opened by a link: that page and the route table instead.
     entryPagePreload(
       'src/pages/index/index.vue',

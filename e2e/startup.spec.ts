@@ -156,3 +156,46 @@ test('a start on a linked page fetches that page\'s code with the entry and leav
   await expect(page.locator(`section[data-route="${PRICE}"]`)).toHaveCount(0)
   await expect(page).toHaveURL(new RegExp(`#/${HOME}$`))
 })
+
+test.describe('a start on a linked page sends that page\'s first requests before the app\'s code has come, and the page takes them', () => {
+  const PRICE = 'pages/consulting/detail/priceDetail'
+  const MARKET = 'pages/consulting/index/consulting'
+  const cases = [
+    {
+      name: 'the price chart',
+      route: `${PRICE}?breedId=100&breedName=${encodeURIComponent('当归')}&standardLevel=${encodeURIComponent('统货')}&origin=${encodeURIComponent('甘肃岷县')}&marketCode=BZ&type=1`,
+      first: ['req150', 'req162', 'req163'],
+      ready: (page: import('@playwright/test').Page) => topPage(page, PRICE).locator('#canvasColumn canvas').first(),
+    },
+    {
+      name: 'the market tab',
+      route: MARKET,
+      first: ['req001', 'req021', 'req150', 'req152', 'req160'],
+      ready: (page: import('@playwright/test').Page) => topPage(page, MARKET).locator('[data-price-row]').first(),
+    },
+  ]
+  for (const c of cases)
+    test(c.name, async ({ page }) => {
+      const asked: string[] = []
+      page.on('request', (r) => {
+        const op = /\/(req\d+)$/.exec(new URL(r.url()).pathname)?.[1]
+        if (op) asked.push(op)
+      })
+      // The app's code is held back until the page's first requests are out.
+      let release!: () => void
+      const held = new Promise<void>((r) => (release = r))
+      await page.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
+        await held
+        await route.continue()
+      })
+      // The document's load waits for the held code.
+      const opening = openApp(page, { route: c.route })
+      await expect.poll(() => c.first.every((op) => asked.includes(op))).toBe(true)
+      release()
+      await opening
+      await expect(c.ready(page)).toBeVisible()
+      await page.waitForTimeout(300)
+      // Each went out once: the page took the start's replies instead of asking again.
+      for (const op of c.first) expect(asked.filter((a) => a === op), op).toHaveLength(1)
+    })
+})

@@ -184,16 +184,16 @@ createApp(App).mount('#app')
   return join(dir, 'dist')
 }
 
-/** One cold load of the bare page: its largest paint, once its banner is drawn. */
+/**
+ * One cold load of the bare page: when its first banner is drawn, polled as the home's is. (The
+ * browser reports no largest paint for it: a small picture of few bytes counts as no content.)
+ */
 async function bareLoad(browser, base) {
   const { context, page } = await phone(browser)
   await page.goto(base + '/', { waitUntil: 'commit' })
-  await picturesDone(page, '[data-test="banner"]')
-  await page.waitForLoadState('networkidle')
-  await page.waitForTimeout(500)
-  const lcp = await page.evaluate(() => window.__bench.lcp)
+  const drawn = await picturesDone(page, '.van-swipe-item:first-child [data-test="banner"]')
   await context.close()
-  return lcp
+  return drawn
 }
 
 /** One cold load of the home tab: the assets it asked for until its content box stood, paints, shifts. */
@@ -614,20 +614,20 @@ async function main() {
   const table = {}
   if (homes.length) {
     const cls = homes.map((r) => r.cls)
-    const ratios = homes.map((r, i) => r.lcp / bares[i])
+    const ratios = homes.map((r, i) => r.banner / bares[i])
     Object.assign(table, {
       'first screen JS (gzip)': row(kb(js), '≤ ' + kb(TARGET.js), js <= TARGET.js ? 'yes' : 'NO'),
       'first screen CSS (gzip)': row(kb(css), '≤ ' + kb(TARGET.css), css <= TARGET.css ? 'yes' : 'NO'),
       'home first contentful paint': timed(homes.map((r) => r.fcp)),
       'home largest contentful paint (banner)': timed(homes.map((r) => r.lcp)),
-      'bare view library + kit page, largest paint': timed(bares),
+      'home banner drawn': timed(homes.map((r) => r.banner)),
+      'bare view library + kit page, banner drawn': timed(bares),
       // Under the bare page in every round: the home's start-up work must more than pay for itself.
-      'home largest paint ÷ bare page, per round': row(
+      'home banner drawn ÷ bare page, per round': row(
         `${median(ratios).toFixed(2)}× (highest ${worst(ratios).toFixed(2)}×)`,
         '< 1.00×',
         Number.isFinite(worst(ratios)) && worst(ratios) < 1 ? 'yes' : 'NO',
       ),
-      'home banner drawn': timed(homes.map((r) => r.banner)),
       'home layout shift (CLS)': row(`${median(cls).toFixed(4)} (highest ${worst(cls).toFixed(4)})`, '< 0.05', worst(cls) < 0.05 ? 'yes' : 'NO'),
     })
   }

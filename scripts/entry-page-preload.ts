@@ -4,7 +4,10 @@
 // `firstStatus`, as the start-up does. Styles are preloaded, not linked: they apply when the
 // page's code asks for them, and never block the first paint; they are fetched in the mode the
 // bundler's own style links use, so that those find them fetched. An address that names another
-// page (a link, a push, a message) puts that page's files in the wave instead.
+// page (a link, a push, a message) puts that page's files in the wave instead: for the pages the
+// entry binds itself (those one tap from the first screens) the inline script holds their lists,
+// so their files leave with the entry's; any other page's list, with the route table it needs,
+// is in a script of its own, fetched only then.
 import { createHash } from 'node:crypto'
 import type { Plugin, Rollup } from 'vite'
 
@@ -85,14 +88,21 @@ export function entryPagePreload(pageModule: string, firstStart?: FirstStart, li
         const files: string[][] = []
         const placeOf = new Map<string, number>()
         const routes: Record<string, number[]> = {}
+        const inline: Record<string, string[][]> = {}
         if (linked) {
           const table = chunkFor(bundle, linked.table)
           const tableFiles = table ? filesOf(linked.table) : []
+          const bound = new Set(entry?.dynamicImports ?? [])
           for (const c of Object.values(bundle)) {
             if (c.type !== 'chunk' || !c.isDynamicEntry || !c.facadeModuleId) continue
             const route = linked.routeOf(c.facadeModuleId.replace(/\\/g, '/'))
             if (!route || c.facadeModuleId.endsWith(pageModule)) continue
-            routes[route] = [...tableFiles, ...filesOf(c.facadeModuleId.replace(/\\/g, '/'))].map((f) => {
+            const own = filesOf(c.facadeModuleId.replace(/\\/g, '/'))
+            if (bound.has(c.fileName)) {
+              inline[route] = own
+              continue
+            }
+            routes[route] = [...tableFiles, ...own].map((f) => {
               const key = f.join(' ')
               let at = placeOf.get(key)
               if (at === undefined) {
@@ -116,9 +126,10 @@ export function entryPagePreload(pageModule: string, firstStart?: FirstStart, li
         const code =
           `(function(){var s;try{s=JSON.parse(localStorage.getItem('firstStatus')||'false')}catch(e){return}` +
           `var h=document.head,w=${JSON.stringify(later)};` +
-          (linkedScript
-            ? `var r=${routeOfAddress};if(s&&r&&r!==${JSON.stringify(entryRoute)}){w=[];` +
-              `var x=document.createElement('script');x.src=${JSON.stringify(base + linkedScript.fileName)};h.appendChild(x)}`
+          (linked
+            ? `var r=${routeOfAddress},I=${JSON.stringify(inline)};if(s&&r&&r!==${JSON.stringify(entryRoute)}){w=I[r]||[];` +
+              (linkedScript ? `if(!I[r]){var x=document.createElement('script');x.src=${JSON.stringify(base + linkedScript.fileName)};h.appendChild(x)}` : '') +
+              `}`
             : '') +
           `(s?w:${JSON.stringify(first)}).forEach(${addLinks})})()`
         // Ahead of the app's style link and entry (a script after a style link waits for that style to
