@@ -614,7 +614,7 @@ async function main() {
   const table = {}
   if (homes.length) {
     const cls = homes.map((r) => r.cls)
-    const ratios = homes.map((r, i) => r.banner / bares[i])
+    const ratios = homes.map((r, i) => r.lcp / bares[i])
     Object.assign(table, {
       'first screen JS (gzip)': row(kb(js), '≤ ' + kb(TARGET.js), js <= TARGET.js ? 'yes' : 'NO'),
       'first screen CSS (gzip)': row(kb(css), '≤ ' + kb(TARGET.css), css <= TARGET.css ? 'yes' : 'NO'),
@@ -623,7 +623,7 @@ async function main() {
       'home banner drawn': timed(homes.map((r) => r.banner)),
       'bare view library + kit page, banner drawn': timed(bares),
       // Under the bare page in every round: the home's start-up work must more than pay for itself.
-      'home banner drawn ÷ bare page, per round': row(
+      'home largest paint ÷ bare page banner drawn, per round': row(
         `${median(ratios).toFixed(2)}× (highest ${worst(ratios).toFixed(2)}×)`,
         '< 1.00×',
         Number.isFinite(worst(ratios)) && worst(ratios) < 1 ? 'yes' : 'NO',

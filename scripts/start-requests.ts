@@ -3,7 +3,8 @@
 // (`window.__hvrStart`), where the request layer picks it up. Only on a later start that opens the
 // entry page (a first start shows the guide; a link opens its own page). The requests are sent
 // exactly as the request layer would send them: the same address, body and token. The first
-// banner's picture is fetched as soon as its reply is in (an http(s) or app-relative address only).
+// banner's picture is fetched as soon as its reply is in (an http(s) or app-relative address only)
+// and drawn at once in the splash, in the box where the home's banner will stand.
 // The other requests go at low priority: the browser keeps six connections to the server, and the
 // first screen's code and that picture must not queue behind the lists further down.
 // A later start on a page opened by a link sends that page's first requests instead, when the page
@@ -88,7 +89,9 @@ export function startRequests(list: StartRequest[], entryRoute: string, linked?:
           `S[k]=fetch(u,{method:q.method,headers:h,body:y,priority:q.firstPicture?'high':P}).then(function(x){return x.text().then(function(v){return{status:x.status,text:v}})});` +
           `if(q.firstPicture)S[k].then(function(x){var o=JSON.parse(x.text),a=o&&o.ok&&o.obj&&o.obj[0]&&o.obj[0].picurl;` +
           `if(typeof a==='string'&&/^(https?:\\/\\/|\\/)/i.test(a)){var l=document.createElement('link');l.rel='preload';l.as='image';l.href=a;` +
-          `l.setAttribute('fetchpriority','high');document.head.appendChild(l)}}).catch(function(){});` +
+          `l.setAttribute('fetchpriority','high');document.head.appendChild(l);` +
+          // Drawn at once into the splash's copy of the home's banner box (see index.html).
+          `var g=document.getElementById('first-picture');if(g){g.addEventListener('load',function(){g.hidden=false});g.src=a}}}).catch(function(){});` +
           `S[k].catch(function(){})})}catch(e){}})()`
         const at = html.indexOf('>', html.search(/<meta charset/i)) + 1
         const tag = `\n    <script>${code}</script>`
