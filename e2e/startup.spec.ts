@@ -199,3 +199,26 @@ test.describe('a start on a linked page sends that page\'s first requests before
       for (const op of c.first) expect(asked.filter((a) => a === op), op).toHaveLength(1)
     })
 })
+
+test('a later start draws the home\'s first banner before the app\'s code has come, in the box where the home then draws it', async ({ page }) => {
+  let release!: () => void
+  const held = new Promise<void>((r) => (release = r))
+  await page.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
+    await held
+    await route.continue()
+  })
+  const opening = openApp(page)
+  const early = page.locator('#splash #first-picture')
+  await expect(early).toBeVisible()
+  expect(await early.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
+  const before = await early.boundingBox()
+  release()
+  await opening
+  const banner = topPage(page, HOME).locator('[data-test="banner"]').first()
+  await expect(banner).toBeVisible()
+  expect(await banner.getAttribute('src')).toBe(await early.getAttribute('src'))
+  const after = (await banner.boundingBox())!
+  for (const k of ['x', 'y', 'width', 'height'] as const) expect(Math.abs(after[k] - before![k]), k).toBeLessThan(1)
+  // It leaves with the splash.
+  await expect(page.locator('#first-picture')).toHaveCount(0)
+})
