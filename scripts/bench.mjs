@@ -117,21 +117,26 @@ async function phone(browser, { firstStart = false, network = true, storage = {}
   return { context, page, cdp }
 }
 
-/** Time (page clock) at which every picture matched by the selector is drawn; polled per frame. */
-function picturesDone(page, selector, timeout = 20000) {
+/**
+ * Time (page clock) at which every picture matched by the selector is drawn; polled per frame.
+ * `unsized`: the pictures may have no size of their own (a drawing that takes its box's), so a
+ * loaded one counts once its box has a size.
+ */
+function picturesDone(page, selector, timeout = 20000, unsized = false) {
   return page.evaluate(
-    ([sel, limit]) =>
+    ([sel, limit, anySize]) =>
       new Promise((resolve) => {
         const t0 = performance.now()
+        const drawn = (i) => i.complete && (i.naturalWidth > 0 || (anySize && !!i.currentSrc && i.getBoundingClientRect().width > 0))
         const tick = () => {
           const imgs = [...document.querySelectorAll(sel)]
-          if (imgs.length && imgs.every((i) => i.complete && i.naturalWidth > 0)) return resolve(performance.now())
+          if (imgs.length && imgs.every(drawn)) return resolve(performance.now())
           if (performance.now() - t0 > limit) return resolve(NaN)
           requestAnimationFrame(tick)
         }
         tick()
       }),
-    [selector, timeout],
+    [selector, timeout, unsized],
   )
 }
 
@@ -191,7 +196,7 @@ createApp(App).mount('#app')
 async function bareLoad(browser, base) {
   const { context, page } = await phone(browser)
   await page.goto(base + '/', { waitUntil: 'commit' })
-  const drawn = await picturesDone(page, '.van-swipe-item:first-child [data-test="banner"]')
+  const drawn = await picturesDone(page, '.van-swipe-item:first-child [data-test="banner"]', 20000, true)
   await context.close()
   return drawn
 }
