@@ -1,8 +1,8 @@
 // Bench of the production build under a mid-range phone's conditions (CPU 4x slower, slow 4G:
 // 150 ms, 1.6 Mbit/s): what the first screen loads, how soon and how steadily the home tab draws,
-// how soon the guide's first slide is complete, three route changes, and a 1,000-row paged list
-// scrolled end to end, the market tab, the price chart (first visit, revisit, its library's size),
-// pages opened by a link, the first date box and two long feeds. Reports only; it never fails the
+// how soon the guide's first slide is complete, route changes (tapped at once and after the
+// fetch-ahead), a 1,000-row paged list scrolled end to end, the market tab, the price chart
+// (first visit, revisit, its library's size), pages opened by a link, the first date box and two long feeds. Reports only; it never fails the
 // build. Every figure stands beside its aim, and misses it when any one run misses it: a median
 // would hide the slow run a user meets now and then. The home's paint is also set against a bare
 // page of the same view library and control kit, built beside it and loaded in the same rounds, so
