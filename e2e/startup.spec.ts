@@ -157,6 +157,15 @@ test('a start on a linked page fetches that page\'s code with the entry and leav
   await expect(page).toHaveURL(new RegExp(`#/${HOME}$`))
 })
 
+test('a start on a page the entry does not bind fetches its code and the route table from the list of linked pages', async ({ page }) => {
+  const ABOUT = 'pages/center/callcenter/about'
+  await openApp(page, { route: ABOUT })
+  await expect(topPage(page, ABOUT)).toBeVisible()
+  const preloaded = await page.locator('head link[rel="modulepreload"]').evaluateAll((ls) => ls.map((l) => new URL((l as HTMLLinkElement).href).pathname))
+  expect(preloaded.some((p) => /\/about-[\w-]+\.js$/.test(p))).toBe(true)
+  expect(preloaded.some((p) => /\/pageLoaders-[\w-]+\.js$/.test(p))).toBe(true)
+})
+
 test.describe('a start on a linked page sends that page\'s first requests before the app\'s code has come, and the page takes them', () => {
   const PRICE = 'pages/consulting/detail/priceDetail'
   const MARKET = 'pages/consulting/index/consulting'
