@@ -63,6 +63,7 @@ function answer(raw: RawRequest): RawResponse {
   if (entry.auth && userId === null) return reply(expired())
   const now = requestTime(raw.headers[NOW_HEADER])
   state.now = now
+  state.seededAt ??= now
   const req: MockRequest = { method: raw.method.toUpperCase(), path, query, body: raw.body, token, tokenSent: raw.headers.token !== undefined, userId, now, file: raw.file, fields: raw.fields ?? {} }
   try {
     const out = entry.handle(req)

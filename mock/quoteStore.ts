@@ -3,7 +3,7 @@
 // view settings, bargaining records and deadlines. The supplier's and the purchaser's handlers
 // both read and change them here.
 import { timeText } from './clock.ts'
-import { area, worldNow } from './state.ts'
+import { area, userById, worldNow } from './state.ts'
 import type { StoredPlan } from './purchaseStore.ts'
 import { seedQuotes, type BargainRecord, type SeedQuote } from './fixtures/quotes.ts'
 
@@ -41,7 +41,8 @@ export const stamp = (ms: number) => timeText(ms).slice(0, 16)
 function fromTrade(q: MockQuote, bidId: number, unit: string): SeedQuote {
   return {
     bidId,
-    supplierName: '供应商' + q.userId,
+    supplierId: q.userId,
+    supplierName: userById(q.userId)?.nickName || '供应商' + q.userId,
     certify: '企业',
     deposit: 0,
     price: q.price,
@@ -61,7 +62,7 @@ function fromTrade(q: MockQuote, bidId: number, unit: string): SeedQuote {
     operateBreeds: '',
     bidCount: 1,
     bidSuccessCount: 0,
-    phone1: '',
+    phone1: userById(q.userId)?.mobile ?? '',
     remark: q.remark,
   }
 }

@@ -4,6 +4,8 @@
 // again, never meet what another left. Requests without the header share the default world.
 // `resetState` starts over (tests).
 
+import { PAY_APPROVERS, SCREENING_APPROVERS } from './fixtures/approvers.ts'
+
 export interface MockUser {
   userId: number
   mobile: string
@@ -85,6 +87,7 @@ function seedUsers(): MockUser[] {
     // A reader of the circle whose likes and follows no other demo touches.
     { ...blankUser(65001, '13765001000', 'abc123456'), nickName: '圈友' },
     ...approverUsers(),
+    ...[...SCREENING_APPROVERS, ...PAY_APPROVERS].map((a) => ({ ...blankUser(a.userId, a.mobile, 'abc123456'), nickName: a.nickName, purchaserFlag: 1, certifyFlag: 1, auditStatus: 1, qualificationStatus: '1', purchaserApply: 'already' as const })),
     ...quotingSuppliers(),
     ...postAuthors(),
     ...followTestUsers(),
@@ -175,8 +178,13 @@ export interface MockState {
   files: Map<string, { type: string; bytes: Uint8Array }>
   /** Free space for the flows of each area. */
   areas: Record<string, unknown>
-  /** The time of the request being answered (see clock.ts); seeds and replies count from it. */
+  /** The time of the request being answered (see clock.ts); replies count from it. */
   now: number
+  /**
+   * The moment the world was seeded: the time of its first request. Seeded records keep the times
+   * they were given then, so a record does not move with every request.
+   */
+  seededAt: number | null
 }
 
 function fresh(): MockState {
@@ -199,7 +207,8 @@ function fresh(): MockState {
   // Accounts whose own circle posts the my-posts tests delete.
   for (const id of POST_TEST_ACCOUNTS) sessions.set(certificationToken(id), id)
   for (const id of FOLLOW_TEST_IDS) sessions.set('dev-token-' + id, id)
-  return { users: seedUsers(), sessions, smsCodes: new Map(), captchaPasses: new Set(), uploads: 0, files: new Map(), areas: {}, now: Date.now() }
+  for (const a of [...SCREENING_APPROVERS, ...PAY_APPROVERS]) sessions.set('dev-token-' + a.userId, a.userId)
+  return { users: seedUsers(), sessions, smsCodes: new Map(), captchaPasses: new Set(), uploads: 0, files: new Map(), areas: {}, now: Date.now(), seededAt: null }
 }
 
 export let state: MockState = fresh()
@@ -253,6 +262,9 @@ export function newToken(userId: number): string {
 
 /** The time of the request being answered: what "now" is for every date the world writes. */
 export const worldNow = (): number => state.now
+
+/** The moment the world was seeded: what the times of seeded records count from. */
+export const seededAt = (): number => state.seededAt ?? state.now
 
 /** Area state, created on first use. */
 export function area<T>(name: string, init: () => T): T {

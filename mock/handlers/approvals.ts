@@ -5,7 +5,9 @@
 import { chinaTime } from '../clock.ts'
 import { handle, type MockRequest } from '../registry.ts'
 import { fail, ok, paged } from '../envelope.ts'
-import { approvalStore, decideTask, planTask, taskRow, waitingTask, type StoredTask, type TaskBox } from '../fixtures/approvals.ts'
+import { allTasks, decideTask, planTask, taskRow, waitingTask, type StoredTask, type TaskBox } from '../fixtures/approvals.ts'
+import { decideScreening } from '../chain.ts'
+import { chainScreeningView } from '../chainViews.ts'
 import { otherUnitsHistory, pavList, planInfo, progressBidVo, rememberMemo } from '../fixtures/approvalPlans.ts'
 import { planDictionaries } from '../fixtures/purchase.ts'
 
@@ -33,8 +35,8 @@ function tasksFor(req: MockRequest, box: TaskBox): Record<string, unknown>[] {
   const applyType = text(b.applyType)
   const unit = text(b.purchaserName)
   const word = text(b.searchKeyWord)
-  return approvalStore()
-    .tasks.filter((t: StoredTask) => t.userId === req.userId && t.box === box)
+  return allTasks()
+    .filter((t: StoredTask) => t.userId === req.userId && t.box === box)
     .filter((t) => type === '' || String(t.type) === type)
     .filter((t) => applyType === '' || (t.type === 3 && (applyType === '20' ? t.applyType === '20' : t.applyType !== '20')))
     .filter((t) => unit === '' || t.purchaserName === unit)
@@ -62,6 +64,7 @@ handle(
     const t = planTask(req.userId, req.body.planId, type)
     if (!t) return fail('采购计划不存在或已删除')
     const maps = { purchaseContactTypeEnum: { ...planDictionaries.contactType }, purchaseQuoteTypeEnum: { ...planDictionaries.quoteType } }
+    if (t.chain === 'screening') return ok({ ...chainScreeningView(t.planId, req.userId), ...maps })
     const plan = planInfo(t, req.now)
     if (type === SCREENING_TYPE) return ok({ planInfo: plan, progressBidVo: progressBidVo(t, req.now), ...maps })
     const waiting = t.box === 'waiting' ? 0 : 1
@@ -106,6 +109,10 @@ handle(
     if (!t) return fail('该审批已处理，请勿重复提交')
     const memo = typeof b.approvalMemo === 'string' ? b.approvalMemo : ''
     if (opt === '2' && memo.trim() === '') return fail('请填写驳回原因')
+    if (t.chain === 'screening') {
+      const refused = decideScreening(t.planId, req.userId, opt === '1', memo, req.now)
+      return refused ? fail(refused) : ok(null, '审核成功')
+    }
     rememberMemo(t, memo)
     decideTask(t, opt === '1' ? 1 : 2, req.now)
     return ok(null, '审核成功')

@@ -14,6 +14,7 @@ import { area } from '../state.ts'
 import { payerAccountsOf } from '../fixtures/payAccounts.ts'
 import type { StoredGoodsOrder } from '../fixtures/goodsOrders.ts'
 import { storedGoodsOrder } from './goodsOrders.ts'
+import { settleOrder } from '../chain.ts'
 
 const NOT_FOUND = '订单不存在'
 const POSITIVE = /^\d+(\.\d{1,2})?$/
@@ -21,8 +22,9 @@ const SIGNED = /^-?\d+(\.\d{1,2})?$/
 
 /** The order as the detail operation answers it: without the store's own fields. */
 export function orderView(order: StoredOrder): Record<string, unknown> {
-  const { userId: _owner, track: _track, ...view } = order
-  return view
+  const { userId: _owner, track: _track, credential, paidAmount: _paid, ...view } = order
+  // The card offers its credential exactly when one was handed in.
+  return { ...view, evidenceFlag: credential === undefined ? 0 : 1 }
 }
 
 handle(
@@ -299,8 +301,12 @@ handle(
       goods.orderstate = kind === '0' ? 5 : 3
       return ok(2)
     }
-    Object.assign(order!, { orderstate: 1, payBtnFlag: false, payApplyBtnFlag: false, updatePower: false })
-    return ok(1)
+    // The voucher is the order's credential; the payment counts once no approval is pending.
+    const paid = order!
+    paid.credential = { picList: pics.join(','), remark: String(credential.payReason ?? ''), savedAt: req.now }
+    paid.paidAmount = amount.toString()
+    settleOrder(paid)
+    return ok(paid.orderstate === 1 ? 1 : 0)
   },
   { auth: true },
 )

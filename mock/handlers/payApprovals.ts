@@ -10,7 +10,7 @@ import { CREDENTIAL_REFUSED, credentialFixtures, DECISION_REFUSED, ERP_BILL_TYPE
 import { credentialOf } from './payments.ts'
 import { storedOrder } from '../fixtures/orders.ts'
 import { amountInCapitals, filedApplications, type FiledApplication } from '../fixtures/paymentApply.ts'
-import { userById } from '../state.ts'
+import { decidePayment, filerName, paymentOf, paymentStatus } from '../chain.ts'
 
 type Raw = Record<string, unknown>
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
@@ -58,13 +58,13 @@ function orderOf(f: FiledApplication): Raw | undefined {
  * the filer and the time of filing, and the flow's steps with the approvers chosen. Its task, once
  * decided, gives the state.
  */
-function fromFiled(applyId: string, f: FiledApplication, t: StoredTask | undefined): Raw {
+function fromFiled(applyId: string, f: FiledApplication): Raw {
   const r = f.record
-  const filer = userById(f.userId)
-  const who = text(filer?.nickName) || text(filer?.userName)
+  const who = filerName(f.userId)
   const filedAt = timeText(f.filedAt)
-  const status = !t || t.box === 'waiting' ? 0 : (TASK_STATUS[t.approvalStatus] ?? 0)
-  const steps = records(r.approvalProcessList)
+  const flow = paymentOf(applyId)
+  const status = flow ? paymentStatus(flow) : 0
+  const steps = flow?.steps ?? []
   const order = storedOrder(r.orderId, f.userId)
   const receiptRows = records(order?.erpReceiptInfoVos)
   return {
@@ -95,9 +95,9 @@ function fromFiled(applyId: string, f: FiledApplication, t: StoredTask | undefin
     paymentApplyDetailVo: { erpReceiptList: structuredClone(receiptRows), erpReceiptItem: structuredClone(records(order?.receiptInfoItemVos)), erpSupplierMaterial: [] },
     approvalInfo: [
       { userName: who, nodeName: '发起人', approvalStatus: null, approvalTime: filedAt, approvalMemo: '' },
-      ...steps.map((s, i) => ({ userName: s.userName, nodeName: s.nodeName, approvalStatus: i === 0 ? (status === 0 ? 0 : t?.approvalStatus) : status === 20 ? 1 : -1, approvalTime: '', approvalMemo: '' })),
+      ...steps.map((s) => ({ userName: s.userName, nodeName: s.nodeName, approvalStatus: s.status, approvalTime: s.at === null ? '' : timeText(s.at), approvalMemo: s.memo })),
     ],
-    approvalPassNum: status === 20 ? steps.length : 0,
+    approvalPassNum: steps.filter((s) => s.status === 1).length,
     approvalTotalNum: steps.length,
   }
 }
@@ -105,9 +105,9 @@ function fromFiled(applyId: string, f: FiledApplication, t: StoredTask | undefin
 function application(applyId: string): Raw | undefined {
   const stored = store().byId[applyId]
   if (stored) return stored
-  const t = approvalStore().tasks.find((x) => x.type === 3 && x.applyId === applyId)
   const filed = filedApplications().byId[applyId]
-  if (filed) return fromFiled(applyId, filed, t)
+  if (filed) return fromFiled(applyId, filed)
+  const t = approvalStore().tasks.find((x) => x.type === 3 && x.applyId === applyId)
   return t ? fromTask(t) : undefined
 }
 
@@ -142,6 +142,10 @@ handle(
       if (current) Object.assign(current, { approvalStatus: opt, approvalMemo: memo, approvalTime: timeText(req.now) })
       if (opt === 1) stored.approvalPassNum = stored.approvalTotalNum
       return ok(null, '审批成功')
+    }
+    if (paymentOf(applyId)) {
+      const refused = decidePayment(applyId, req.userId, opt === 1, memo, req.now)
+      return refused ? fail(refused) : ok(null, '审批成功')
     }
     const t = waitingTask(req.userId, { applyId, type: 3 })
     if (!t) return fail('该审批已处理或不存在')

@@ -2,7 +2,7 @@
 // this reply by its status, so a customer without accounts answers 200 with no `obj` at all.
 import { handle } from '../registry.ts'
 import { fail, ok } from '../envelope.ts'
-import { addTask } from '../fixtures/approvals.ts'
+import { fileApplication, openApplication } from '../chain.ts'
 import { storedOrder } from '../fixtures/orders.ts'
 import { ERP_RECEIPT_KEYS, erpBankAccounts, filedApplications, PAY_FLOW_NODES, PAY_FLOWS, STORED_APPLY_ID, storedApplication } from '../fixtures/paymentApply.ts'
 
@@ -52,6 +52,8 @@ handle(
     const b = req.body
     const amount = Number(b.paymentAmount)
     if (!(amount > 0)) return fail('付款金额必须大于0')
+    const order = storedOrder(b.orderId, req.userId)
+    if (order && openApplication(order)) return fail('该订单已有审批中的付款申请')
     const store = filedApplications()
     const applyId = String(store.nextId++)
     const picList = String(b.picList ?? '')
@@ -59,19 +61,8 @@ handle(
       .filter(Boolean)
       .map((picUrl) => ({ picUrl }))
     store.byId[applyId] = { userId: req.userId!, filedAt: req.now, record: { ...structuredClone(b), picList } }
-    const flow = PAY_FLOWS.find((f) => f.confId === String(b.confId))
-    addTask({
-      type: 3,
-      box: 'waiting',
-      approvalStatus: 0,
-      applyType: '10',
-      applyId,
-      approvalNo: 'SP' + applyId,
-      paymentAmount: String(b.paymentAmount),
-      supplierName: String(b.supplierName ?? ''),
-      purchaserName: String(b.purchaseName ?? ''),
-      approvalName: flow?.approvalName ?? '',
-    })
+    // Its steps go to the approvers the form chose, the first one at once.
+    fileApplication(applyId, order, req.userId!, req.now)
     return ok(applyId, '提交成功')
   },
   { auth: true },

@@ -5,6 +5,7 @@ import { handle } from '../registry.ts'
 import { fail, ok } from '../envelope.ts'
 import { storedOrder } from '../fixtures/orders.ts'
 import '../fixtures/payments.ts'
+import { settleOrder } from '../chain.ts'
 
 export interface MockCredential {
   picList: string
@@ -27,6 +28,7 @@ handle(
     if (remark.length > 50) return fail('备注最多50个字')
     const credential: MockCredential = { picList: String(req.body.picList ?? ''), remark, savedAt: worldNow() }
     order.credential = credential
+    settleOrder(order)
     return ok(null, '提交成功')
   },
   { auth: true },

@@ -12,6 +12,7 @@ import { purchaseStore, storedPlan, type StoredPlan } from '../purchaseStore.ts'
 import { planDictionaries } from '../fixtures/purchase.ts'
 import { defaultTerms, progressSeeds, suppliers, type ProgressSeed, type QuoteSeed } from '../fixtures/progress.ts'
 import { tradeState } from '../quoteStore.ts'
+import { chainScreeningRecords } from '../chainViews.ts'
 
 const DAY = 86400000
 const FIRST_LIST_PLAN = 32001
@@ -239,6 +240,9 @@ handle(
   'GET',
   '/appi/purchase/v1/req434',
   (req) => {
+    // A screening filed in this world: the same records for its purchaser and its approvers.
+    const filed = chainScreeningRecords(req.query.planId)
+    if (filed && (ownPlan(req, req.query.planId) || planTask(req.userId, req.query.planId, 1))) return ok(filed)
     const plan = ownPlan(req, req.query.planId)
     if (!plan) {
       // A screening the user approves rather than owns.

@@ -9,12 +9,11 @@ import { handle } from '../registry.ts'
 import { fail, ok } from '../envelope.ts'
 import { worldNow } from '../state.ts'
 import { storedPlan, type StoredPlan } from '../purchaseStore.ts'
-import { historyRows, unitsWithApproval, type BargainRecord, type QuoteViewFlags, type SeedQuote } from '../fixtures/quotes.ts'
+import { DEFAULT_FLAGS, historyRows, type BargainRecord, type SeedQuote } from '../fixtures/quotes.ts'
+import { submitAdoption } from '../chain.ts'
 import { quoteState, quotesOf, stamp } from '../quoteStore.ts'
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).trim())
-
-const DEFAULT_FLAGS: QuoteViewFlags = { enableHideQuotation: 0, enableBargain: 1, bargainBtnShow: 1, filterOpen: 0, filterUser: 0, purchaseremark: '' }
 
 function minPrice(rows: SeedQuote[]): number | null {
   let min: Big | null = null
@@ -120,7 +119,7 @@ handle(
     if (rows.some((r) => r.status === '0')) return fail('报价筛选完后才能提交采纳意见')
     const flags = quoteState().flags.get(String(plan.planid))
     if (flags && b.purchaseRemark !== undefined) flags.purchaseremark = text(b.purchaseRemark)
-    plan.status = unitsWithApproval.has(text(plan.purchaserId)) ? 20 : 30
+    submitAdoption(plan, req.now)
     return ok(null, '提交成功')
   },
   { auth: true },

@@ -6,6 +6,7 @@ import { area } from '../state.ts'
 import { storedPlan } from '../purchaseStore.ts'
 import { tradeState } from '../quoteStore.ts'
 import { quotesOf } from '../quoteStore.ts'
+import { overAdoption } from '../chain.ts'
 import { screeningQuotes, type ScreenedQuote } from '../fixtures/screening.ts'
 
 /** The server's words for the reason codes, by decision. */
@@ -55,6 +56,8 @@ handle(
     if (decision !== '1' && decision !== '2') return fail('请选择采纳情况')
     const amount = text(b.amount)
     if (decision === '1' && (!AMOUNT.test(amount) || Number(amount) <= 0)) return fail('供货数量格式不正确')
+    const over = decision === '1' ? overAdoption(plan, b.bidId, amount) : ''
+    if (over) return fail(over)
     const codes = text(b.reasons).split(',').filter(Boolean)
     const words = codes.map((c) => REASONS[decision][c])
     if (codes.length > 2 || words.some((w) => w === undefined)) return fail('采纳原因不正确')

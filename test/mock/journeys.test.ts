@@ -101,7 +101,7 @@ describe('journeys of the faked world', () => {
     const first = view(start)
     const held = first.filter((r) => r.bargainPriceShow === false)
     expect(held).toHaveLength(1)
-    expect(held[0]).toMatchObject({ status: '0', bargainFlag: 1, amount: '1000' })
+    expect(held[0]).toMatchObject({ status: '0', bargainFlag: 1, amount: '3000' })
     // Three hours on, the supplier's price is shown and the quote can be screened.
     const later = view(start + 3 * 3600000).find((r) => r.bidId === held[0].bidId)!
     expect(later).toMatchObject({ bargainPriceShow: true, bargainFlag: 2, bargainRecordShow: true })
@@ -129,6 +129,14 @@ describe('journeys of the faked world', () => {
       for (const p of [...dayPrices, ...monthPrices, ...years.flatMap((y) => y.items.map((i) => i.price)).filter((p) => p !== null)]) {
         expect(Math.abs(p! - price) / price).toBeLessThan(0.5)
       }
+      // Each change is today's price against the figure the reader sees beside it: a week ago in
+      // the day series, last month in the month table, this month of last year in the year table.
+      const sign = (n: unknown) => Math.sign(Number(n))
+      expect(sign(day.compareLastWeek)).toBe(sign(price - dayPrices.at(-8)!))
+      expect(sign(month.compareLastMonth)).toBe(sign(price - monthPrices.at(-2)!))
+      const sameMonthLastYear = years[1].items[thisYear.length - 1].price!
+      expect(sign(month.compareLastYear)).toBe(sign(price - sameMonthLastYear))
+      expect(Number(month.cpriceLastYear)).toBeCloseTo(price - sameMonthLastYear, 1)
     }
   })
 
