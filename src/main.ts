@@ -15,6 +15,7 @@ import { installPopupNames } from './kit/popupNames'
 import { parseUrl } from './kit/url'
 import { prepareUi, showToast } from './kit/ui'
 import { whenIdle } from './kit/idle'
+import { whenNotSparingData } from './kit/saveData'
 import { isTabRoute } from './app/tabBar'
 import { findPage } from './app/pages'
 import { launch } from './common/launch'
@@ -56,8 +57,9 @@ async function start(): Promise<void> {
   createApp(App).mount('#app')
   installLifecycle()
   await launch(openFirst)
-  // The first page stands: the table of the other pages follows, then the toast code.
-  whenIdle(() => void preloadPageLoaders())
+  // The first page stands: the table of the other pages follows (unless the user spares data), then
+  // the toast code.
+  whenIdle(() => whenNotSparingData(() => void preloadPageLoaders()))
   prepareUi()
   installAddress({
     backKey,
