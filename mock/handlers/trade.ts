@@ -110,7 +110,8 @@ function fromRow(plan: StoredPlan, row: SeedQuote, userId: number, now: number):
     bidId: row.bidId,
     userId,
     planBatch: text(plan.batchNo ?? plan.batchno) || 'CG' + plan.planid,
-    purchaserId: num(plan.purchaserId, 0),
+    // The purchaser's home is its publisher's.
+    purchaserId: plan.userId,
     purchaserName: text(plan.purchaserName),
     purchaserContacter: text(plan.contact),
     purchaserMobile: text(plan.mobile),
