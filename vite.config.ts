@@ -13,6 +13,7 @@ import { entryPagePreload } from './scripts/entry-page-preload.ts'
 import { chartChunksOnly } from './scripts/chart-chunks.ts'
 import { startRequests } from './scripts/start-requests.ts'
 import { sharedChunks } from './scripts/chunk-groups.ts'
+import { releaseBuild } from './scripts/release-build.ts'
 import { entryStartRequests } from './src/app/startRequests.ts'
 import { slides as guideSlides } from './src/pages/index/guide/slides.ts'
 
@@ -92,6 +93,7 @@ export default defineConfig({
       { routeOf: pageRouteOf, table: 'src/app/pageLoaders.ts' },
     ),
     chartChunksOnly(['src/pages/consulting/detail/priceDetail.vue', 'src/pages/consulting/index/moreHistoaryPrice.vue']),
+    releaseBuild(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxPlugin()] } },

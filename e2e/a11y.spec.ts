@@ -138,6 +138,8 @@ const arrivals: Record<string, Arrival> = {
   },
   'pages/purchase/pushpurchase/startpaySuccess': { query: 'applyId=47601&level=2&pages=2' },
   'pages/purchase/pushpurchase/goodsDetail': { query: 'orderid=36001' },
+  // With its record, so that no failure toast is fading while the page is scanned.
+  'pages/purchase/pushpurchase/orderDetail': { query: 'id=CG170001&purchaserId=2001' },
   'pages/commodity/commoditydetail/commodityDetail': { query: 'id=52031', storage: { ...signedIn, personflag: { userId: 1001 } } },
   'pages/commodity/commoditydetail/commodityDetailP': { query: 'id=8801', storage: signedIn },
   'pages/commodity/bbs/bbs': { query: 'busiId=52031' },

@@ -14,6 +14,8 @@ interface PopupRoad {
   storage?: Record<string, unknown>
   /** The taps that open the pop-up; they return the open pop-up. */
   open: (page: Page, view: Locator) => Promise<Locator>
+  /** A pop-up with many thousand elements, which the check takes long to go through. */
+  large?: boolean
 }
 
 const ORDERS = 'pages/purchase/orderlist/orderListIndex'
@@ -240,6 +242,16 @@ const popups: Record<string, PopupRoad> = {
       return page.locator('[data-test="quota-dialog"]')
     },
   },
+  // Its days reach a century ahead: over a thousand months.
+  'the arrival-date calendar of the quotation dialog': {
+    route: 'pages/purchase/purchasedetail/purchaseDetail?id=30112',
+    large: true,
+    open: async (page, view) => {
+      await view.locator('[data-test="quote"]').click()
+      await page.locator('[data-test="quota-date"]').click()
+      return page.locator('.day-calendar')
+    },
+  },
   'the refusal pop-up of a plan': {
     route: 'pages/purchase/purchasedetail/purchaseDetail?id=30115',
     open: async (page, view) => {
@@ -398,6 +410,7 @@ test.describe.configure({ mode: 'parallel' })
 
 for (const [name, road] of Object.entries(popups)) {
   test(`no critical or serious finding with ${name} open`, async ({ page }) => {
+    if (road.large) test.slow()
     const [route] = road.route.split('?')
     await openApp(page, { storage: road.storage ?? signedIn, route: road.route })
     const view = topPage(page, route)

@@ -85,6 +85,8 @@ test.describe('supplier admission', () => {
     const popup = page.locator('[data-choice]')
     await entry.getByRole('button', { name: '申请成为供应商' }).click()
     await expect(popup.getByText('选择供应商认证方式')).toBeVisible()
+    const close = (await popup.getByRole('button', { name: '关闭' }).boundingBox())!
+    expect([close.width, close.height]).toEqual([44, 44])
     await page.mouse.click(195, 100)
     await expect(popup).toBeHidden()
     await entry.getByRole('button', { name: '申请成为供应商' }).click()

@@ -57,7 +57,8 @@ test.describe('fans', () => {
       { fansId: 68001, focusClick: 0 },
       { fansId: 68001, focusClick: 1 },
     ])
-    await fan.locator('[data-test="user-avatar"]').click()
+    // Avatar and name are one control: a tap on the name opens the user as well.
+    await fan.locator('[data-test="user-name"]').click()
     await expect(page).toHaveURL(/useHome\?id=68001$/)
   })
 

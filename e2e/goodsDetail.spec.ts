@@ -123,10 +123,12 @@ test.describe('goods order detail', () => {
         await openApp(page, { storage: signedIn, route: `${DETAIL}?orderid=36001` })
         await expect(page.locator('.kit-toast')).toHaveText(kind === 'refused' ? '订单不存在' : '网络不稳定，请稍后重试！')
         const detail = topPage(page, DETAIL)
-        await expect(detail.locator('[data-test="amount-line"]').first()).toHaveText('实际付款：￥')
+        // No amount or step of an order that never came: only why it is not there.
+        await expect(detail.locator('[data-test="record-missing-text"]')).toHaveText(kind === 'refused' ? '订单不存在' : '订单没有加载出来，请检查网络后重试。')
+        await expect(detail.locator('[data-test="amount-line"]')).toHaveCount(0)
         await expect(detail.locator('[data-test="pay-bar"]')).toHaveCount(0)
         await expect(detail.locator('[data-test="countdown"]')).toHaveCount(0)
-        expect(await lit(detail)).toBe('0000')
+        expect(await lit(detail)).toBe('')
       })
     }
   })

@@ -63,7 +63,7 @@ test('a new listing: ladder of three tiers with invoice, the template, 发布, t
   const confirm = topPage(page, CONFIRM)
   await expect(confirm.locator('[data-title]')).toHaveValue('当归  全归片  甘肃岷县')
   await expect(confirm.locator('[data-limit]')).toContainText('90天')
-  await expect(confirm.locator('[data-pay]')).toContainText('款到发货')
+  await expect(confirm.locator('[data-pay]')).toContainText('允许账期')
   await confirm.locator('[data-publish]').click()
   await expect(toast(page, '请填写货主描述')).toBeVisible()
   await confirm.locator('[data-template]', { hasText: '使用模板' }).click()

@@ -271,7 +271,7 @@ test.describe('a news item that does not load', () => {
   for (const c of [
     { name: 'an unknown id on the article page', route: `${ARTICLE}?vlqId=987654`, fail: null, says: '资讯不存在或已下架' },
     { name: 'no id on the video page', route: VIDEO, fail: null, says: '没有找到这条资讯。' },
-    { name: 'a server failure on the video page', route: `${VIDEO}?vlqId=9015`, fail: 500, says: '资讯没有加载出来，请稍后重试。' },
+    { name: 'a server failure on the video page', route: `${VIDEO}?vlqId=9015`, fail: 500, says: '服务暂不可用（HTTP 500），请稍后重试' },
     { name: 'no answer on the article page', route: `${ARTICLE}?vlqId=9021`, fail: 'abort', says: '资讯没有加载出来，请检查网络后重试。' },
   ] as const) {
     test(`${c.name}: the page says so, offers no statement or comment bar, and leads back`, async ({ page }) => {

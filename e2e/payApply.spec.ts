@@ -235,6 +235,13 @@ test('a typed amount that is no plain amount is refused before sending and stays
   await form.locator('[data-submit]').click()
   await expect(toast(page, '应付余额只能填写数字，最多两位小数')).toBeVisible()
   await expect(form.locator('[data-field="payableBalance"]')).toHaveValue('1,2')
+  await form.locator('[data-field="payableBalance"]').fill('10')
+  const finance = form.locator('[data-field="financeAmount"]')
+  for (const typed of ['1,000.00', '1e21', '-5']) {
+    await finance.fill(typed)
+    await form.locator('[data-submit]').click()
+    await expect(toast(page, '融资金额只能填写数字，最多两位小数'), typed).toBeVisible()
+  }
   expect(w.of('req4393')).toHaveLength(0)
 })
 

@@ -105,7 +105,7 @@ test('a new listing: breed by search, price, origin "其他", a city without dis
   await form.locator('[data-next]').click()
   await expect(topPage(page, CONFIRM)).toBeVisible()
   const hash = decodeURIComponent(new URL(page.url()).hash)
-  expect(hash).toContain('paymentDayMap={"1":"款到发货"')
+  expect(hash).toContain('paymentDayMap={"0":"款到发货","1":"允许账期"}')
   const record = (await handOver(page)) as Record<string, string>
   expect(record).toMatchObject({ breedName: '黄芪须', place: '甘肃定西', storagePlace: '甘肃省嘉峪关市', provinceCode: '620000', cityCode: '620200', districtCode: '', packageStyle: '编织袋', source: 3, listingid: '' })
   expect(record.picPath).toMatch(/^upload\/img\/[^,]+\.jpe?g$/)
@@ -123,7 +123,7 @@ test('a copy of a listing made elsewhere reaches the confirmation page as a new 
   await form.locator('[data-next]').click()
   await expect(topPage(page, CONFIRM)).toBeVisible()
   const record = (await handOver(page)) as Record<string, unknown>
-  expect(record).toMatchObject({ source: 3, content: '', listingid: '', breedName: '黄芪', hasbill: '1', paymentDays: '7', priceList: [{ commodityPrice: '', minimumRise: '', ticketPrice: '' }], picPath: '/mockmedia/goods/huangqi.svg', detailPicPath: '' })
+  expect(record).toMatchObject({ source: 3, content: '', listingid: '', breedName: '黄芪', hasbill: '1', paymentDays: '0', priceList: [{ commodityPrice: '', minimumRise: '', ticketPrice: '' }], picPath: '/mockmedia/goods/huangqi.svg', detailPicPath: '' })
 })
 
 test('a modify of a listing without a province code: empty storage place, the origin off the list in the free row, the id kept', async ({ page }) => {

@@ -110,6 +110,18 @@ test.describe('goods sales orders', () => {
       await dialog.locator('[data-amount-save]').click()
       await expect(toast(page, message)).toBeVisible()
     }
+    // Typed texts that are no plain amount are refused, never read as another amount.
+    const notPlain: [string, string, string][] = [
+      ['price', '1e21', '单价只能填写数字，最多两位小数'],
+      ['price', '-5', '单价只能填写数字，最多两位小数'],
+      ['price', '1,000.00', '请设置单价'],
+    ]
+    await typeInto(page, 'fee', '')
+    for (const [field, text, message] of notPlain) {
+      await typeInto(page, field, text)
+      await dialog.locator('[data-amount-save]').click()
+      await expect(toast(page, message), text).toBeVisible()
+    }
     await typeInto(page, 'price', '1')
     await typeInto(page, 'fee', '-100')
     await dialog.locator('[data-amount-save]').click()

@@ -180,8 +180,13 @@ export interface MockState {
   files: Map<string, { type: string; bytes: Uint8Array }>
   /** Free space for the flows of each area. */
   areas: Record<string, unknown>
-  /** The time of the request being answered (see clock.ts); seeds and replies count from it. */
+  /** The time of the request being answered (see clock.ts); replies count from it. */
   now: number
+  /**
+   * The moment the world was seeded: the time of its first request. Seeded records keep the times
+   * they were given then, so a record does not move with every request.
+   */
+  seededAt: number | null
   /** The latest time the world's clock has reached. */
   clockSeen?: number
 }
@@ -207,7 +212,7 @@ function fresh(): MockState {
   for (const id of POST_TEST_ACCOUNTS) sessions.set(certificationToken(id), id)
   for (const id of FOLLOW_TEST_IDS) sessions.set('dev-token-' + id, id)
   for (const a of [...SCREENING_APPROVERS, ...PAY_APPROVERS, ...SUPPLIER_ACCOUNTS]) sessions.set('dev-token-' + a.userId, a.userId)
-  return { users: seedUsers(), sessions, smsCodes: new Map(), captchaPasses: new Set(), uploads: 0, files: new Map(), areas: {}, now: Date.now() }
+  return { users: seedUsers(), sessions, smsCodes: new Map(), captchaPasses: new Set(), uploads: 0, files: new Map(), areas: {}, now: Date.now(), seededAt: null }
 }
 
 export let state: MockState = fresh()
@@ -272,6 +277,7 @@ export function watchClock(watch: (from: number, to: number) => void): void {
 /** A request is answered at `now`: the world's clock moves on, and what falls due on the way happens. */
 export function advanceClock(now: number): void {
   state.now = now
+  state.seededAt ??= now
   const from = state.clockSeen ?? now
   if (now <= from) {
     state.clockSeen = from
@@ -283,6 +289,9 @@ export function advanceClock(now: number): void {
 
 /** Whether the world has built an area yet. */
 export const hasArea = (name: string): boolean => name in state.areas
+
+/** The moment the world was seeded: what the times of seeded records count from. */
+export const seededAt = (): number => state.seededAt ?? state.now
 
 /** Area state, created on first use. */
 export function area<T>(name: string, init: () => T): T {

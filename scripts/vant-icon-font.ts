@@ -6,6 +6,7 @@ import { createRequire } from 'node:module'
 import type { Plugin } from 'vite'
 
 const FONT_PATH = '/static/fonts/vant-icon.woff2'
+const OUTSIDE_SOURCE = /,\s*url\(["']?(?:https?:)?\/\/[^)]*\)\s*format\(["']?woff["']?\)/g
 const INLINE = /url\(["']?data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)["']?\)/
 
 function readFont(): Buffer | null {
@@ -27,7 +28,8 @@ export function vantIconFont(): Plugin {
     // to resolve the served path at build time and warn that it cannot.
     transform(code, id) {
       if (!font || !/vant[\\/](es|lib)[\\/]icon[\\/]index\.css/.test(id.split('?')[0])) return null
-      return { code: code.replace(INLINE, `url(${FONT_PATH})`), map: null }
+      // The stylesheet's second source is the kit maker's font server; the app fetches from no outside host.
+      return { code: code.replace(INLINE, `url(${FONT_PATH})`).replace(OUTSIDE_SOURCE, ''), map: null }
     },
     configureServer(server) {
       server.middlewares.use(FONT_PATH, (_req, res) => {

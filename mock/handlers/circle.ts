@@ -1,11 +1,12 @@
 // Circle actions of the post cards and feeds: follow and unfollow, the like toggle and view counts.
 import { handle } from '../registry.ts'
 import { fail, ok, paged } from '../envelope.ts'
-import { area } from '../state.ts'
+import { area, seededAt } from '../state.ts'
 import { circleColumns, circlePosts, circleState } from '../fixtures/circle.ts'
 import { findOwnPost, ownPostView } from '../fixtures/ownPosts.ts'
 import { detailPost, touchDetailCounts } from '../fixtures/circleDetail.ts'
 import { feedItems } from '../fixtures/news.ts'
+import { videoPost } from '../fixtures/videoFeed.ts'
 
 handle(
   'POST',
@@ -78,11 +79,11 @@ function postById(id: string, viewer: number | null, now: number) {
   if (feed) return { status: '10', ...feed }
   const own = findOwnPost(id)
   if (own && (own.publishStatus === '10' || own.post.userId === viewer)) return ownPostView(own)
-  return detailPost(id, viewer, now)
+  return detailPost(id, viewer, now) ?? videoPost(id, viewer, now)
 }
 
 handle('GET', '/appi/vlq/exclude/v1/req634', (req) => {
-  const post = postById(String(req.query.vlqId ?? ''), req.userId, req.now)
+  const post = postById(String(req.query.vlqId ?? ''), req.userId, seededAt())
   return post ? ok(post) : fail('该动态已删除')
 })
 
@@ -95,7 +96,7 @@ handle('GET', '/appi/vlq/exclude/v1/req635', (req) => {
 
 handle('POST', '/appi/zx/exclude/v1/req1007', (req) => {
   const id = String(req.body.businessId ?? '')
-  const items = feedItems(req.userId, req.now).filter((f) => String(f.vlqResponse401?.vlqId ?? '') !== id)
+  const items = feedItems(req.userId, seededAt()).filter((f) => String(f.vlqResponse401?.vlqId ?? '') !== id)
   return ok(paged(items, req.body.pageNo ?? 1, Number(req.body.pageSize) || 10))
 })
 
@@ -105,7 +106,7 @@ const has = (text: unknown, word: string) => typeof text === 'string' && text.in
 handle('GET', '/appi/vlq/exclude/v1/req611', (req) => {
   const { keyWords, tagId, tabType, pageNo } = req.query
   const word = String(keyWords ?? '')
-  let posts = circlePosts(req.userId, req.now)
+  let posts = circlePosts(req.userId, seededAt())
   if (word !== '') posts = posts.filter((p) => has(p.tagName, word) || has(p.vlqContent, word))
   if (tagId !== undefined && tagId !== '') posts = posts.filter((p) => String(p.tagId ?? '') === String(tagId))
   if (String(tabType) === '2') posts = posts.filter((p) => String(p.focusStatus) !== '0')

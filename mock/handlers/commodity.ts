@@ -8,30 +8,49 @@ import { listingCards } from '../fixtures/trade.ts'
 import { otherListingDetail, ownListings, seedListingDetails, seedReviews } from '../fixtures/commodity.ts'
 import { goodsOrderStore } from './goodsOrders.ts'
 import { activitySeeds, localDateText } from '../fixtures/groupBuy.ts'
+import { collectorsOf, collectsSinceSeed, toggleCollected } from '../collectedListings.ts'
+import type { CollectedListing } from '../fixtures/follows.ts'
 
 const store = () =>
   area('commodity', () => ({
     listings: seedListingDetails(),
     own: new Map(ownListings.map((l) => [String(l.listingid), structuredClone(l)])),
     reviews: seedReviews(),
-    collectors: new Map<string, Set<number>>(),
     nextOrder: 42501,
   }))
-
-function collectorsOf(id: string): Set<number> {
-  const s = store()
-  let set = s.collectors.get(id)
-  if (!set) s.collectors.set(id, (set = new Set()))
-  return set
-}
 
 /** A listing as the server answers it: the stored record with this moment's collectors. */
 function answer(id: string, rec: Record<string, unknown>): Record<string, unknown> {
   const out = structuredClone(rec)
-  const extra = collectorsOf(id)
-  if (Array.isArray(out.collectUserIds)) out.collectUserIds = [...out.collectUserIds, ...extra]
-  out.collectNum = Number(out.collectNum ?? 0) + extra.size
+  if (Array.isArray(out.collectUserIds)) out.collectUserIds = [...new Set([...out.collectUserIds, ...collectorsOf(id)])]
+  out.collectNum = Math.max(0, Number(out.collectNum ?? 0) + collectsSinceSeed(id))
   return out
+}
+
+/** A listing's detail as the collections list shows it. */
+function collectedRow(rec: Record<string, unknown>): Omit<CollectedListing, 'cindex'> {
+  const promote = (rec.promoteVo ?? {}) as Record<string, unknown>
+  const pics = Array.isArray(rec.goodsPicList) ? (rec.goodsPicList as { path: string }[]).slice(0, 1) : []
+  const num = (v: unknown) => Number(v) || 0
+  return {
+    listingID: num(rec.listingid),
+    piclist: structuredClone(pics),
+    lable: Array.isArray(rec.tags) ? structuredClone(rec.tags as string[]) : [],
+    title: String(rec.title ?? ''),
+    lowunitPrice: String(rec.priceType) === '1' ? ((rec.priceList as { commodityPrice?: number }[])?.at(-1)?.commodityPrice ?? 0) : num(rec.nobillPrice),
+    breedCountUnit: String(rec.unitname ?? '公斤'),
+    orderCount: num(rec.ordernum),
+    supplierName: String(promote.supplierName ?? ''),
+    certifyFlag: promote.certify === '个人' ? 1 : 2,
+    depositFlag: num(promote.deposit) > 0 ? 1 : 0,
+    paymentDays: num(rec.paymentDays) === 1 ? 1 : 0,
+    syncCircle: num(rec.syncCircle),
+    vlqId: (rec.vlqId as number | string | undefined) ?? '',
+    browsenum: 0,
+    sharenum: 0,
+    callnum: 0,
+    collect: num(rec.collectNum),
+  }
 }
 
 /** The stored detail of a listing; one the world shows on a card of its own is stored on first sight. */
@@ -112,9 +131,7 @@ handle(
     const id = pathValue(req)
     const rec = listing(id)
     if (!rec) return fail('商品不存在或已下架')
-    const set = collectorsOf(id)
-    if (set.has(req.userId)) set.delete(req.userId)
-    else set.add(req.userId)
+    toggleCollected(req.userId, collectedRow(answer(id, rec)))
     return ok(answer(id, rec).collectNum)
   },
   { auth: true, tail: true },

@@ -7,6 +7,7 @@ import { fail, ok, paged } from '../envelope.ts'
 import { area, userById, worldNow } from '../state.ts'
 import { purchaseStore } from '../purchaseStore.ts'
 import { purchasingUnits } from '../fixtures/purchase.ts'
+import { homeSeed } from '../fixtures/userHome.ts'
 import {
   librarySuppliers,
   nextCoopId,
@@ -30,7 +31,12 @@ function seed() {
 export const cooperationState = () => area('cooperation', seed)
 
 export function purchaserById(id: unknown): MockPurchaser | undefined {
-  return purchasers.find((p) => String(p.userId) === String(id).trim())
+  const unit = purchasers.find((p) => String(p.userId) === String(id).trim())
+  if (unit) return unit
+  // An account whose home page buys for a purchasing unit of the market speaks for that unit.
+  const name = homeSeed(id)?.user.purchaserName
+  const own = name ? purchasers.find((p) => p.purchaserRealname === name) : undefined
+  return own ? { ...own, userId: Number(id) } : undefined
 }
 
 export function cooperationOf(supplierId: number, purchaserId: unknown): MockCooperation | undefined {

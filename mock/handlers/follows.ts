@@ -2,10 +2,11 @@
 // collected listings and news articles with their removal.
 import { handle, type MockRequest } from '../registry.ts'
 import { fail, ok, paged } from '../envelope.ts'
-import { area, userById } from '../state.ts'
+import { userById, seededAt } from '../state.ts'
 import { minutesBefore } from '../clock.ts'
 import { circleState, circleUsers } from '../fixtures/circle.ts'
-import { followPeople, removedArticles, seedCollectedGoods, type CollectedListing } from '../fixtures/follows.ts'
+import { followPeople, removedArticles } from '../fixtures/follows.ts'
+import { collectedBy, dropCollected } from '../collectedListings.ts'
 import { newsAt } from '../fixtures/news.ts'
 import { subscriptionsOf } from '../subscriptions.ts'
 import { newsCollections, uncollectNews } from './news.ts'
@@ -74,13 +75,10 @@ handle('POST', '/appi/user/v1/req252', (req) => ok(paged(subscriptionsOf(req.use
 
 // ---- collections ----
 
-const goodsStore = () =>
-  area('collectedGoods', () => new Map<number, CollectedListing[]>(Object.entries(seedCollectedGoods).map(([id, rows]) => [Number(id), structuredClone(rows)])))
-
 // The user center's count: every collected listing and article.
-handle('GET', '/appi/user/v1/req254', (req) => ok((goodsStore().get(req.userId!)?.length ?? 0) + newsCollections(req.userId!).length), { auth: true })
+handle('GET', '/appi/user/v1/req254', (req) => ok(collectedBy(req.userId).length + newsCollections(req.userId!).length), { auth: true })
 
-handle('GET', '/appi/user/v1/req231', (req) => ok(paged(structuredClone(goodsStore().get(req.userId!) ?? []), req.query.pageNo, PAGE_SIZE)), { auth: true })
+handle('GET', '/appi/user/v1/req231', (req) => ok(paged(structuredClone(collectedBy(req.userId)), req.query.pageNo, PAGE_SIZE)), { auth: true })
 
 handle(
   'POST',
@@ -94,12 +92,7 @@ handle(
     }
     if (!chosen || typeof chosen !== 'object' || Array.isArray(chosen)) return fail('参数错误')
     const gone = new Map(Object.entries(chosen as Record<string, unknown>).map(([cindex, id]) => [cindex, String(id)]))
-    const store = goodsStore()
-    const mine = store.get(req.userId!) ?? []
-    store.set(
-      req.userId!,
-      mine.filter((g) => gone.get(g.cindex) !== String(g.listingID)),
-    )
+    dropCollected(req.userId!, (g) => gone.get(g.cindex) === String(g.listingID))
     return ok(null)
   },
   { auth: true },
@@ -120,7 +113,7 @@ handle(
   '/appi/user/v1/req235',
   (req) => {
     const rows = newsCollections(req.userId!)
-      .map((id) => collectedArticle(id, req.now))
+      .map((id) => collectedArticle(id, seededAt()))
       .filter((r): r is Record<string, unknown> => r !== null)
     return ok(paged(rows, req.body.pageNo, PAGE_SIZE))
   },

@@ -150,10 +150,10 @@ handle(
       .filter((l) => flag === '' || String(l.listingflag) === flag)
       .filter((l) => breed === '' || l.breedname.includes(breed) || l.title.includes(breed))
       .filter((l) => {
-        const day = publishedDay(l, req.now)
+        const day = publishedDay(l)
         return (from === '' || day >= from) && (to === '' || day <= to)
       })
-      .map((l) => ownListingRow(l, req.now))
+      .map((l) => ownListingRow(l))
     return ok({ page: paged(rows, b.pageNo, b.pageSize) })
   },
   { auth: true },

@@ -21,6 +21,7 @@ import {
 } from '../fixtures/home.ts'
 import { tradeState } from '../quoteStore.ts'
 import { subscribedNames } from '../subscriptions.ts'
+import { seededAt } from '../state.ts'
 
 const blank = (v: unknown) => v === undefined || v === null || v === ''
 
@@ -38,7 +39,7 @@ handle('GET', '/appi/common/v1/req012', (req) => {
 // ---- home ----
 
 handle('GET', '/appi/index/exclude/v1/req153', () => ok(headlines.map((h) => ({ ...h }))))
-handle('GET', '/appi/index/exclude/v1/req154', (req) => ok(paged(feedItems(req.userId, req.now), 1, 10)))
+handle('GET', '/appi/index/exclude/v1/req154', (req) => ok(paged(feedItems(req.userId, seededAt()), 1, 10)))
 handle('GET', '/appi/index/v1/req141', (req) => ok(atRequest(planRows.filter((p) => String(p.status) === '10').slice(0, 4), req.now)))
 handle('GET', '/appi/index/v1/req131', () => ok(structuredClone(listingCards.slice(0, 6))))
 
@@ -58,7 +59,7 @@ handle('POST', '/appi/index/v1/req133', (req) => {
 
 handle('POST', '/appi/zx/exclude/v1/req1006', (req) => {
   const { keyWord, pageNo, pageSize } = req.body
-  const found = feedItems(req.userId, req.now).filter((item) => {
+  const found = feedItems(req.userId, seededAt()).filter((item) => {
     const news = item.hvrZxInfo
     if (news) return matches(keyWord, news.breedName, news.title)
     const post = item.vlqResponse401

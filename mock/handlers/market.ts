@@ -6,6 +6,7 @@ import { breedSections, catalogue, newsTags, PRICE_EMPTY_BREED, PRICE_REFUSED_BR
 import { pricedBreeds } from '../fixtures/home.ts'
 import { breedById } from '../fixtures/breeds.ts'
 import { setSubscriptions, subscriptionsOf } from '../subscriptions.ts'
+import { seededAt } from '../state.ts'
 
 handle('GET', '/appi/common/exclude/v1/req021', () => ok(structuredClone(newsTags)))
 
@@ -15,7 +16,7 @@ handle('POST', '/appi/zx/exclude/v1/req1003', (req) => {
   const { tabType, tagId, pageNo } = req.body
   const type = String(tabType ?? '')
   if (!['1', '2', '3'].includes(type)) return fail('参数错误')
-  const items = tagFeed(type, String(tagId ?? ''), req.userId, req.now)
+  const items = tagFeed(type, String(tagId ?? ''), req.userId, seededAt())
   if (items === null) return ok({ results: null, totalPage: 0, totalRecord: 0 })
   return ok(paged(items, pageNo, 10))
 })

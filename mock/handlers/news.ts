@@ -2,7 +2,7 @@
 // comments (list, add, delete own), likes, collections and shares of news.
 import { handle } from '../registry.ts'
 import { fail, ok, paged } from '../envelope.ts'
-import { area, userById } from '../state.ts'
+import { area, userById, seededAt } from '../state.ts'
 import { timeText, minutesBefore } from '../clock.ts'
 import { feedItems, newsCommenters, newsCommentSeeds, newsDetailAt } from '../fixtures/news.ts'
 import { seedNewsCollections } from '../fixtures/follows.ts'
@@ -57,7 +57,7 @@ const idOf = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 handle('GET', '/appi/zx/exclude/v1/req1004', (req) => {
   const id = idOf(req.query.zxId)
-  const detail = newsDetailAt(Number(id), req.now)
+  const detail = newsDetailAt(Number(id), seededAt())
   if (!detail || id === '') return fail('资讯不存在或已下架')
   const likers = likersOf(id)
   const viewer = req.userId
@@ -72,7 +72,7 @@ handle('GET', '/appi/zx/exclude/v1/req1004', (req) => {
 handle('POST', '/appi/zx/exclude/v1/req1005', (req) => {
   const id = idOf(req.body.zxId)
   const size = Number(req.body.pageSize) || 3
-  const items = feedItems(req.userId, req.now).filter((f) => idOf(f.hvrZxInfo?.zxId) !== id)
+  const items = feedItems(req.userId, seededAt()).filter((f) => idOf(f.hvrZxInfo?.zxId) !== id)
   return ok(paged(items, req.body.pageNo ?? 1, size))
 })
 
@@ -134,7 +134,7 @@ handle(
   '/appi/common/v1/req017',
   (req) => {
     const id = idOf(req.body.id)
-    const detail = newsDetailAt(Number(id), req.now)
+    const detail = newsDetailAt(Number(id), seededAt())
     if (!detail) return fail('内容不存在')
     const likers = likersOf(id)
     if (likers.has(req.userId!)) likers.delete(req.userId!)

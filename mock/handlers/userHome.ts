@@ -5,6 +5,7 @@ import { handle } from '../registry.ts'
 import { fail, ok } from '../envelope.ts'
 import { D_ROLE } from '../fixtures/certification.ts'
 import { CODE_JPEG, homeHeader, homeSeed, homeTab } from '../fixtures/userHome.ts'
+import { seededAt } from '../state.ts'
 
 const NO_USER = '该用户不存在'
 
@@ -16,7 +17,7 @@ handle('GET', '/appi/user/exclude/v1/req241', (req) => {
 handle('GET', '/appi/user/exclude/v1/req242', (req) => {
   const s = homeSeed(req.query.mainUserId)
   if (!s) return fail(NO_USER)
-  const obj = homeTab(s, String(req.query.tabType ?? ''), Math.max(1, Number(req.query.pageNo) || 1), req.userId, req.now)
+  const obj = homeTab(s, String(req.query.tabType ?? ''), Math.max(1, Number(req.query.pageNo) || 1), req.userId, seededAt())
   return obj ? ok(obj) : fail('参数错误')
 })
 

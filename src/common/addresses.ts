@@ -10,6 +10,19 @@ function parsed(address: string): URL | null {
   }
 }
 
+/**
+ * A secure web address the app may open: a host and no user name or password ("https://good@evil/"
+ * reads as the first host and goes to the second).
+ */
+function secureAddress(address: unknown): URL | null {
+  if (typeof address !== 'string' || !address.startsWith('https://')) return null
+  const url = parsed(address)
+  return url && url.hostname !== '' && url.username === '' && url.password === '' ? url : null
+}
+
+/** A server-given link the system browser may open: a secure address without credentials. */
+export const isOutsideLink = (address: unknown): address is string => secureAddress(address) !== null
+
 /** A host of the allow-list, or a subdomain of one. */
 function allowedHost(host: string, allowed: readonly string[]): boolean {
   const h = host.toLowerCase()
@@ -18,16 +31,14 @@ function allowedHost(host: string, allowed: readonly string[]): boolean {
 
 /** A secure web address whose host the app links to: it may be framed inside the app. */
 export function isFramable(address: unknown, allowed: readonly string[] = settings.webviewHosts): boolean {
-  if (typeof address !== 'string' || !address.startsWith('https://')) return false
-  const url = parsed(address)
-  return !!url && url.hostname !== '' && allowedHost(url.hostname, allowed)
+  const url = secureAddress(address)
+  return !!url && allowedHost(url.hostname, allowed)
 }
 
 /** A secure web address of another host: it opens in the system browser, never in the app's frame. */
 export function isForeignPage(address: unknown, allowed: readonly string[] = settings.webviewHosts): boolean {
-  if (typeof address !== 'string' || !address.startsWith('https://')) return false
-  const url = parsed(address)
-  return !!url && url.hostname !== '' && !allowedHost(url.hostname, allowed)
+  const url = secureAddress(address)
+  return !!url && !allowedHost(url.hostname, allowed)
 }
 
 /**

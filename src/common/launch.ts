@@ -86,7 +86,7 @@ export function initJpushFun(): void {
   }
 }
 
-const openEntryPage = () => switchTab('/' + appConfig.entryPage)
+const openEntryPage = (): Promise<unknown> => switchTab('/' + appConfig.entryPage)
 
 /**
  * Runs before any page has loaded, so that the flags it resets are in place for the first page's
@@ -94,17 +94,22 @@ const openEntryPage = () => switchTab('/' + appConfig.entryPage)
  * app was started on); a first start shows the guide alone instead. Resolves once the first page
  * is open (or could not be opened).
  */
-export function launch(openFirst: () => Promise<void> = openEntryPage): Promise<void> {
+export function launch(openFirst: () => Promise<unknown> = openEntryPage): Promise<void> {
   initJpushFun()
   setStorage('errpage', false)
   setStorage('loginStatus', false)
   let first: Promise<void>
   if (getStorage('firstStatus')) {
     closeSplash()
-    first = openFirst().catch((err) => console.error('first page did not open', err))
+    first = openFirst().then(
+      () => undefined,
+      (err) => console.error('first page did not open', err),
+    )
   } else {
     first = relaunch('/' + appConfig.guidePage)
-      .then(() => {
+      .then((opened) => {
+        // A guide whose code did not come has been reported; the next start shows it again.
+        if (opened === false) return
         closeSplash()
         setStorage('firstStatus', true)
       })

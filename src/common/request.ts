@@ -51,12 +51,21 @@ function ended<T>(noReply: NoReply, statusCode: number): ApiResponse<T> {
   return { data: { ok: false, msg: '', obj: null as T }, statusCode, rawText: '', noReply }
 }
 
+/** A record with at least one field of the envelope; a gateway's own JSON record has none. */
 function isEnvelopeLike(x: unknown): x is Record<string, unknown> {
-  return typeof x === 'object' && x !== null && !Array.isArray(x)
+  return typeof x === 'object' && x !== null && !Array.isArray(x) && ['ok', 'msg', 'obj'].some((k) => Object.hasOwn(x, k))
+}
+
+/**
+ * What a body that is no envelope (a gateway's error page, an empty body) says to the user: the
+ * page's own refusal path shows it, so the failure reads as one rather than as an empty answer.
+ */
+export function notEnvelopeMessage(statusCode: number): string {
+  return `服务暂不可用（HTTP ${statusCode}），请稍后重试`
 }
 
 function toResponse<T>(res: HttpResponse): ApiResponse<T> {
-  const data = isEnvelopeLike(res.data) ? (res.data as Envelope<T>) : ({ ok: false, msg: '', obj: null } as Envelope<T>)
+  const data = isEnvelopeLike(res.data) ? (res.data as Envelope<T>) : ({ ok: false, msg: notEnvelopeMessage(res.statusCode), obj: null } as Envelope<T>)
   return { data, statusCode: res.statusCode, rawText: res.rawText }
 }
 
@@ -127,15 +136,20 @@ export function apiPost<T = unknown>(path: string, args: Record<string, unknown>
   return call<T>('POST', path, args, mode)
 }
 
-console.info('环境+++++++++', {
-  mode: import.meta.env.MODE,
-  app: appConfig.name,
-  platform: 'web',
-  env: import.meta.env.PROD ? 'production' : 'development',
-  ip: settings.serverBase,
-  shareCdnUrl: settings.shareCdnUrl,
-  appimg: settings.appimg,
-  baseUrl: settings.captchaBase,
-  base: import.meta.env.BASE_URL,
-})
-console.info('环境-类型', import.meta.env.PROD ? 'production' : import.meta.env.MODE)
+// The environment is written for a development or test build; a release build keeps its console quiet.
+if (settings.kitControls) logEnvironment()
+
+function logEnvironment(): void {
+  console.info('环境+++++++++', {
+    mode: import.meta.env.MODE,
+    app: appConfig.name,
+    platform: 'web',
+    env: import.meta.env.PROD ? 'production' : 'development',
+    ip: settings.serverBase,
+    shareCdnUrl: settings.shareCdnUrl,
+    appimg: settings.appimg,
+    baseUrl: settings.captchaBase,
+    base: import.meta.env.BASE_URL,
+  })
+  console.info('环境-类型', import.meta.env.PROD ? 'production' : import.meta.env.MODE)
+}

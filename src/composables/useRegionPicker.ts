@@ -2,7 +2,7 @@
 // req002: the address editor and the listing form's storage place use it.
 import { computed, ref } from 'vue'
 import { API } from '@/common/API'
-import { sameCode } from '@/common/replyFields'
+import { records, sameCode, text } from '@/common/replyFields'
 
 /** Region codes arrive as numbers or as decimal text. */
 export type RegionCode = string | number
@@ -20,9 +20,16 @@ export interface RecordCodes {
   districtCode: RegionCode
 }
 
+/** A region the picker can offer: one with a code and a name; others are left out. */
+function region(r: Record<string, unknown>): RegionVo | null {
+  const code = r.code
+  const name = text(r.name)
+  return (typeof code === 'number' || typeof code === 'string') && text(code) !== '' && name !== '' ? { code, name } : null
+}
+
 async function children(firstcode?: RegionCode): Promise<RegionVo[] | null> {
-  const res = await API.req002<RegionVo[]>(firstcode === undefined ? {} : { firstcode })
-  return res.data.ok ? (Array.isArray(res.data.obj) ? res.data.obj : []) : null
+  const res = await API.req002<unknown>(firstcode === undefined ? {} : { firstcode })
+  return res.data.ok ? records(res.data.obj).map(region).filter((r): r is RegionVo => r !== null) : null
 }
 
 export function useRegionPicker() {

@@ -74,8 +74,8 @@ const opening = new Set<string>()
 
 /**
  * Binds routes to page modules; an unbuilt route of the page list opens `notAvailable`. A module
- * that cannot be fetched (no network) opens nothing: the call fails, `onLoadFailed` tells the
- * user, and the next try fetches it again.
+ * that cannot be fetched (no network) opens nothing: `onLoadFailed` tells the user, the call
+ * settles with false (it fails when there is no `onLoadFailed`), and the next try fetches it again.
  */
 export function setPageLoaders(map: Record<string, PageLoader>, notAvailable: PageLoader, onLoadFailed?: (route: string) => void): void {
   loaders = map
@@ -219,7 +219,12 @@ export function newPageInstance(route: string, rawQuery: string, options: Record
   }) as PageInstance
 }
 
-async function createInstance(api: string, route: string, rawQuery: string, options: Record<string, string>): Promise<PageInstance> {
+/**
+ * A new instance with its module, or null when the module could not be fetched and `onLoadFailed`
+ * has told the user: the call then settles as not done, since a rejection nobody handles would
+ * say it again as an error.
+ */
+async function createInstance(api: string, route: string, rawQuery: string, options: Record<string, string>): Promise<PageInstance | null> {
   const inst = newPageInstance(route, rawQuery, options, findPage(route)!)
   const early = earlyRequests[route]
   if (early) {
@@ -234,7 +239,10 @@ async function createInstance(api: string, route: string, rawQuery: string, opti
     if (load) inst.component = markRaw(await load())
   } catch (err) {
     console.warn('page module failed to load:', route, err)
-    loadFailed?.(route)
+    if (loadFailed) {
+      loadFailed(route)
+      return null
+    }
     throw { errMsg: `${api}:fail page "${route}" could not be loaded` } satisfies NavFailure
   }
   return inst
@@ -311,14 +319,16 @@ function isFailure(x: unknown): x is NavFailure {
  * Opens a page with nothing below it yet, drawn first; going back from it opens the tab `homeUrl`
  * then (the way a page opened by a link, a push or a message starts the app).
  */
-export async function openAlone(url: string, homeUrl: string): Promise<void> {
+export async function openAlone(url: string, homeUrl: string): Promise<boolean> {
   const t = resolveTarget('navigateTo', url)
   if (isFailure(t)) return fail('navigateTo', t.errMsg.replace(/^navigateTo:fail /, ''))
   if (isTabRoute(t.route)) return fail('navigateTo', 'can not navigateTo a tabbar page')
   const inst = await createInstance('navigateTo', t.route, t.rawQuery, t.options)
+  if (!inst) return false
   state.homeBelow = homeUrl
   state.stack.push(inst)
   await settled()
+  return true
 }
 
 /** Whether going back from the bottom page opens the tab below it (see `openAlone`). */
@@ -326,14 +336,19 @@ export function backLeadsHome(): boolean {
   return state.currentTab === null && state.homeBelow !== null && state.stack.length > 0
 }
 
-/** Pushes a page on the stack. Tab pages are never pushed. */
-export async function navigate(url: string): Promise<void> {
+/**
+ * Pushes a page on the stack. Tab pages are never pushed. This call and the other page changes
+ * settle with true once the page is up and false when its code could not be fetched.
+ */
+export async function navigate(url: string): Promise<boolean> {
   const t = resolveTarget('navigateTo', url)
   if (isFailure(t)) return fail('navigateTo', t.errMsg.replace(/^navigateTo:fail /, ''))
   if (isTabRoute(t.route)) return fail('navigateTo', 'can not navigateTo a tabbar page')
   const inst = await createInstance('navigateTo', t.route, t.rawQuery, t.options)
+  if (!inst) return false
   state.stack.push(inst)
   await settled()
+  return true
 }
 
 /**
@@ -352,22 +367,25 @@ export async function navigateOnce(url: string): Promise<void> {
 }
 
 /** Replaces the top page. */
-export async function redirect(url: string): Promise<void> {
+export async function redirect(url: string): Promise<boolean> {
   const t = resolveTarget('redirectTo', url)
   if (isFailure(t)) return fail('redirectTo', t.errMsg.replace(/^redirectTo:fail /, ''))
   if (isTabRoute(t.route)) return fail('redirectTo', 'can not redirectTo a tabbar page')
   const inst = await createInstance('redirectTo', t.route, t.rawQuery, t.options)
+  if (!inst) return false
   const old = state.stack.pop()
   if (old) unload(old)
   state.stack.push(inst)
   await settled()
+  return true
 }
 
 /** Closes every page, tab pages included, and opens one. */
-export async function relaunch(url: string): Promise<void> {
+export async function relaunch(url: string): Promise<boolean> {
   const t = resolveTarget('reLaunch', url)
   if (isFailure(t)) return fail('reLaunch', t.errMsg.replace(/^reLaunch:fail /, ''))
   const inst = await createInstance('reLaunch', t.route, t.rawQuery, t.options)
+  if (!inst) return false
   for (const p of [...state.stack].reverse()) unload(p)
   for (const p of state.tabs) unload(p)
   state.stack.splice(0)
@@ -382,17 +400,20 @@ export async function relaunch(url: string): Promise<void> {
     state.stack.push(inst)
   }
   await settled()
+  return true
 }
 
 /** Closes every pushed page and shows a tab page, loading it the first time. */
-export async function switchTab(url: string): Promise<void> {
+export async function switchTab(url: string): Promise<boolean> {
   const t = resolveTarget('switchTab', url)
   if (isFailure(t)) return fail('switchTab', t.errMsg.replace(/^switchTab:fail /, ''))
   if (!isTabRoute(t.route)) return fail('switchTab', 'can not switch to a page that is not a tab')
   let inst = state.tabs.find((p) => p.route === t.route)
   if (!inst) {
     // A tab page takes no query; keeping one would leave it in the address for good.
-    inst = await createInstance('switchTab', t.route, '', {})
+    const made = await createInstance('switchTab', t.route, '', {})
+    if (!made) return false
+    inst = made
     state.tabs.push(inst)
   }
   for (const p of [...state.stack].reverse()) unload(p)
@@ -400,6 +421,7 @@ export async function switchTab(url: string): Promise<void> {
   state.currentTab = t.route
   state.homeBelow = null
   await settled()
+  return true
 }
 
 /** Goes back `delta` pages; never past the bottom page. */

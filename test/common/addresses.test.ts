@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { isForeignPage, isFramable, isMediaAddress } from '@/common/addresses'
+import { isForeignPage, isFramable, isMediaAddress, isOutsideLink } from '@/common/addresses'
 
 const HOSTS = ['halvenro.example', 'partner.example']
 
@@ -11,7 +11,11 @@ describe('web pages', () => {
     ['https://evil.example/phish', false, true],
     ['https://halvenro.example.evil.example/', false, true],
     ['https://evilhalvenro.example/', false, true],
-    ['https://halvenro.example@evil.example/', false, true],
+    // A user name or password makes an address read as one host and go to another: opened nowhere.
+    ['https://halvenro.example@evil.example/', false, false],
+    ['https://good@evil.example/', false, false],
+    ['https://user:pw@news.halvenro.example/', false, false],
+    ['https://:pw@halvenro.example/', false, false],
     ['http://halvenro.example/', false, false],
     ['javascript:alert(1)', false, false],
     ['//halvenro.example/a', false, false],
@@ -20,6 +24,8 @@ describe('web pages', () => {
   ])('%j: framed %s, system browser %s', (address, framed, foreign) => {
     expect(isFramable(address, HOSTS)).toBe(framed)
     expect(isForeignPage(address, HOSTS)).toBe(foreign)
+    // Any link the system browser takes is one of the two.
+    expect(isOutsideLink(address)).toBe(framed || foreign)
   })
 })
 

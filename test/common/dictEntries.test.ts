@@ -15,3 +15,13 @@ describe('dictEntries', () => {
     expect(dictEntries({ 1: null })).toEqual([['1', '']])
   })
 })
+
+describe('dictEntries on a map with inherited key names', () => {
+  it('leaves out entries whose value is a record or a list', () => {
+    const map = JSON.parse('{"1":"一级","__proto__":{"x":1},"constructor":{"name":"y"},"2":[1],"3":"三级"}')
+    expect(dictEntries(map)).toEqual([
+      ['1', '一级'],
+      ['3', '三级'],
+    ])
+  })
+})

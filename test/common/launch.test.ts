@@ -118,7 +118,7 @@ describe('launch', () => {
   ])('%s', async (_what, seen) => {
     if (seen) setStorage('firstStatus', true)
     let guideOpened!: () => void
-    vi.mocked(relaunch).mockImplementationOnce(() => new Promise<void>((r) => (guideOpened = r)))
+    vi.mocked(relaunch).mockImplementationOnce(() => new Promise<boolean>((r) => (guideOpened = () => r(true))))
     serve({ [R013]: { ok: true, obj: {} } })
     launch()
     if (seen) {

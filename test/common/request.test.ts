@@ -62,18 +62,27 @@ describe('replies that carry an answer', () => {
     ['a JSON list', '[1,2]', 200],
     ['JSON null', 'null', 200],
     ['a JSON text', '"401"', 200],
-  ])('turns %s into a not-ok envelope and keeps the raw text', async (_what, text, status) => {
+    ['a 404 page', '<!doctype html><title>Not Found</title>', 404],
+    ["a gateway's own JSON record", '{"status":404,"error":"Not Found","path":"/appi/user/v1/req222"}', 404],
+  ])('turns %s into a not-ok envelope that says so, and keeps the raw text', async (_what, text, status) => {
     answer('GET', PROFILE, () => new HttpResponse(text, { status, headers: { 'Content-Type': 'text/html' } }))
     const res = await API.req222()
-    expect(res.data).toEqual({ ok: false, msg: '', obj: null })
+    expect(res.data).toEqual({ ok: false, msg: `服务暂不可用（HTTP ${status}），请稍后重试`, obj: null })
     expect(res.rawText).toBe(text)
     expect(res.statusCode).toBe(status)
-    // The usual caller reaction shows nothing rather than an empty or "undefined" toast.
+    expect(res.noReply).toBeUndefined()
+    // The usual caller reaction shows the words, never an "undefined" toast.
     showToast({ title: res.data.msg, icon: 'none', duration: 2000 })
     showToast({ title: String((res.data as { missing?: string }).missing), icon: 'none' })
     await flush()
-    expect(document.querySelector('.kit-toast')).toBeNull()
+    expect(document.querySelector('.kit-toast')?.textContent).toBe(res.data.msg)
     expect(navigate).not.toHaveBeenCalled()
+  })
+
+  it('takes a record with only some envelope fields as an envelope', async () => {
+    replyWith({ msg: '参数错误' }, 400)
+    const res = await API.req222()
+    expect(res.data).toEqual({ msg: '参数错误' })
   })
 })
 

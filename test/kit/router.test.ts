@@ -186,13 +186,14 @@ describe('opening pages', () => {
     ['redirect', ABOUT, () => redirect('/' + ABOUT)],
     ['switchTab', MARKET, () => switchTab('/' + MARKET)],
     ['relaunch', ABOUT, () => relaunch('/' + ABOUT)],
-  ])('%s to a page whose code cannot be fetched keeps the pages, reports it, and the next try opens it', async (_what, route, open) => {
+  ])('%s to a page whose code cannot be fetched keeps the pages, reports it, settles as not done, and the next try opens it', async (_what, route, open) => {
     await go(navigate('/' + LOGIN))
     log.length = 0
     loadFailed.mockClear()
     vi.spyOn(console, 'warn').mockImplementation(() => {})
     offline.add(route)
-    await expect(open()).rejects.toMatchObject({ errMsg: expect.stringContaining('could not be loaded') })
+    // Told once, by the toast: no rejection is left for callers that drop the promise.
+    await expect(open()).resolves.toBe(false)
     await settle()
     expect(routes()).toEqual(['index', 'login'])
     expect(log).toEqual([])
@@ -220,7 +221,7 @@ describe('the table of the other pages', () => {
     expect(fetches).toBe(0)
     loadFailed.mockClear()
     vi.spyOn(console, 'warn').mockImplementation(() => {})
-    await expect(navigate('/' + GUIDE)).rejects.toMatchObject({ errMsg: expect.stringContaining('could not be loaded') })
+    await expect(navigate('/' + GUIDE)).resolves.toBe(false)
     expect(loadFailed).toHaveBeenCalledWith(GUIDE)
     expect(routes()).toEqual(['index', 'login'])
     reachable = true

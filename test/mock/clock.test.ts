@@ -41,16 +41,16 @@ describe('request time of the faked server', () => {
     expect(chinaTime('soon')).toBeNaN()
   })
 
-  it('writes feed dates from the time of the request, not from the server start', () => {
+  it('writes feed dates from the first request of the world and keeps them on later requests', () => {
     type Item = { vlqResponse401: { createTime: string } | null; hvrZxInfo: { createTime: string } | null }
     const timesAt = (now: number) =>
       (get('//appi/index/exclude/v1/req154', now).obj.results as Item[]).map((i) => i.vlqResponse401?.createTime ?? i.hvrZxInfo?.createTime)
     const times = timesAt(AT)
     expect(times.length).toBeGreaterThan(0)
     expect(times.every((t) => t !== undefined && t <= timeText(AT) && t > timeText(AT - 5 * 86400000))).toBe(true)
-    // A day later every item is a day older than the request still.
-    const dayLater = timesAt(AT + 86400000)
-    expect(dayLater).toEqual(times.map((t) => timeText(new Date(t!.replace(' ', 'T')).getTime() + 86400000)))
+    // Seconds and days alike: a record keeps the time it was seeded with.
+    expect(timesAt(AT + 1500)).toEqual(times)
+    expect(timesAt(AT + 86400000)).toEqual(times)
   })
 
   it('counts the quoting time of open requirements down from the request', () => {

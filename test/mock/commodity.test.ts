@@ -36,6 +36,23 @@ describe('faked listing operations', () => {
     expect(off.data.obj).toBe(Number(before.collectNum))
   })
 
+  it('counts a collect in the collections and their total, and a seeded collection shows as collected', async () => {
+    const total = async () => (await API.req254<number>()).data.obj
+    const ids = async () => (await API.req231<{ results: { listingID: number }[] }>({ pageNo: 1 })).data.obj.results.map((g) => g.listingID)
+    const start = await total()
+    await API.req303(52030)
+    expect(await total()).toBe(start + 1)
+    expect((await ids())[0]).toBe(52030)
+    await API.req303(52030)
+    expect(await total()).toBe(start)
+    expect(await ids()).not.toContain(52030)
+    // 52031 is among the demo user's seeded collections: its detail says so, and a tap takes it out.
+    const seeded = (await API.req310<GoodsInfo>(52031)).data.obj
+    expect(seeded.collectUserIds).toContain(1001)
+    expect((await API.req303<number>(52031)).data.obj).toBe(Number(seeded.collectNum) - 1)
+    expect(await ids()).not.toContain(52031)
+  })
+
   it('pages reviews by the server size when the size is empty, marking the own one', async () => {
     type Page = { results: { isMyComment: number }[]; totalPage: number; params: { applauseRate: number } }
     const first = (await API.req1302<Page>(52031, '', 1)).data.obj

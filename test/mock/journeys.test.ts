@@ -130,6 +130,14 @@ describe('journeys of the faked world', () => {
       for (const p of [...dayPrices, ...monthPrices, ...years.flatMap((y) => y.items.map((i) => i.price)).filter((p) => p !== null)]) {
         expect(Math.abs(p! - price) / price).toBeLessThan(0.5)
       }
+      // Each change is today's price against the figure the reader sees beside it: a week ago in
+      // the day series, last month in the month table, this month of last year in the year table.
+      const sign = (n: unknown) => Math.sign(Number(n))
+      expect(sign(day.compareLastWeek)).toBe(sign(price - dayPrices.at(-8)!))
+      expect(sign(month.compareLastMonth)).toBe(sign(price - monthPrices.at(-2)!))
+      const sameMonthLastYear = years[1].items[thisYear.length - 1].price!
+      expect(sign(month.compareLastYear)).toBe(sign(price - sameMonthLastYear))
+      expect(Number(month.cpriceLastYear)).toBeCloseTo(price - sameMonthLastYear, 1)
     }
   })
 

@@ -52,6 +52,16 @@ describe('faked user home pages', () => {
     expect((await header(2002)).data.obj!.focusStatus).toBe(0)
   })
 
+  it('names the author of own posts as the home page names the account, not by its member name', async () => {
+    setStorage('token', 'dev-token-1001')
+    const me = (await header(1001)).data.obj!.userTags
+    type Post = { user: { userName: string } }
+    const own = (await API.req641<{ results: Post[] }>({ publishStatus: '10', pageNo: 1 })).data.obj!.results
+    const onHome = (await tab(1001, '1')).data.obj!.publishData.results as unknown as Post[]
+    expect(own.length).toBeGreaterThan(0)
+    for (const p of [...own, ...onHome]) expect(p.user.userName).toBe(me.supplierName)
+  })
+
   it('draws a code picture per user and refuses an unknown one', async () => {
     const res = await API.req244<string>(67002)
     expect(res.data.ok).toBe(true)

@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, nextTick } from 'vue'
 import Shell from '@/kit/Shell.vue'
@@ -10,18 +10,19 @@ interface HappySettings {
   disableIframePageLoading: boolean
   fetch: { interceptor: { beforeAsyncRequest: (c: { request: Request }) => Promise<Response | undefined> } | null }
 }
-const OUTSIDE = 'https://example.com'
 
 const stub = (name: string) => () => Promise.resolve(defineComponent({ name, render: () => h('div', { class: name }) }))
 
 beforeAll(() => {
-  // The frames point at outside addresses, which a test must not fetch: they get a blank page.
+  // The frames point at outside addresses (the web-view page's hosts among them), which a test
+  // must not fetch: they get a blank page.
   const env = (window as unknown as { happyDOM?: { settings: HappySettings } }).happyDOM
+  const own = window.location.origin
   if (env) {
     env.settings.disableIframePageLoading = false
     env.settings.fetch.interceptor = {
       beforeAsyncRequest: async ({ request }) =>
-        request.url.startsWith(OUTSIDE) ? new Response('<!doctype html><title></title>', { headers: { 'Content-Type': 'text/html' } }) : undefined,
+        new URL(request.url).origin !== own ? new Response('<!doctype html><title></title>', { headers: { 'Content-Type': 'text/html' } }) : undefined,
     }
   }
   setPageLoaders(
@@ -140,6 +141,24 @@ describe('web-view page', () => {
     const frame = pageEl('pages/webview/index').find('iframe')
     expect(frame.exists()).toBe(framed)
     if (framed) expect(frame.attributes('src')).toBe(src)
+  })
+
+  it.each([
+    ['another host', 'https://example.com/news', '网页已在系统浏览器中打开'],
+    // A user name makes the address read as one host and go to another: it opens nowhere.
+    ['an address with a user name', 'https://news.halvenro.example@example.com/', ''],
+  ])('opened alone with %s, frames nothing and says where the address went', async (_what, src, said) => {
+    // The system browser is reached through a link click.
+    const clicked: string[] = []
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      clicked.push(this.href)
+    })
+    await open('/pages/webview/index?src=' + encodeURIComponent(src))
+    const page = pageEl('pages/webview/index')
+    expect(page.find('iframe').exists()).toBe(false)
+    expect(clicked).toEqual(said ? [src] : [])
+    if (said) expect(page.get('[data-test="record-missing-text"]').text()).toBe(said)
+    else expect(page.find('[data-test="record-missing"]').exists()).toBe(false)
   })
 
   it('opened without src is a blank page with an empty title', async () => {

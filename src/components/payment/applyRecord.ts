@@ -145,10 +145,15 @@ export function formValues(info: ApplyInfo, shownum: string): Record<string, str
 /** Ten integer digits and two decimals: the most the amount fields take. */
 export const AMOUNT_MAX = '9999999999.99'
 
-/** The first typed amount that is no plain amount, as its refusal; null when all may be filed. */
-export function typedAmountProblem(info: Pick<ApplyInfo, 'paymentAmount' | 'payableBalance'>): string | null {
+/**
+ * The first typed amount that is no plain amount, as its refusal; null when all may be filed. The
+ * financing amount may be left empty, and one still as a stored application gave it goes back with
+ * the decimals it carries.
+ */
+export function typedAmountProblem(info: Pick<ApplyInfo, 'paymentAmount' | 'payableBalance' | 'financeAmount'>, storedFinanceAmount = ''): string | null {
   const rule = { max: AMOUNT_MAX }
-  return amountProblem('付款金额', info.paymentAmount, rule) ?? amountProblem('应付余额', info.payableBalance, rule)
+  const finance = info.financeAmount === '' || info.financeAmount === storedFinanceAmount ? null : amountProblem('融资金额', info.financeAmount, rule)
+  return amountProblem('付款金额', info.paymentAmount, rule) ?? amountProblem('应付余额', info.payableBalance, rule) ?? finance
 }
 
 /** The order's values that fill the record, each only when the order has one. */

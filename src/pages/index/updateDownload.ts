@@ -4,6 +4,7 @@
 import { ref } from 'vue'
 import { downloadFile } from '@/kit/http'
 import { installPackage, openSystemBrowser, quitApp, restartApp } from '@/kit/window'
+import { isOutsideLink } from '@/common/addresses'
 import type { UpdateOffer } from './versionCheck'
 
 /** No progress report for this long counts as a stalled download. */
@@ -64,7 +65,7 @@ export function useUpdateDownload(offer: () => UpdateOffer) {
   function update(): void {
     const o = offer()
     if (o.appType === 2) {
-      openSystemBrowser(o.appDownloadUrl)
+      if (isOutsideLink(o.appDownloadUrl)) openSystemBrowser(o.appDownloadUrl)
       return
     }
     if (updateStatus.value) return

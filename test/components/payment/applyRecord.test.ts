@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { formValues, fromOrder, initValidate, levelOf, newApplyInfo, orderParams, payDay, prefill, readApplyQuery, successUrl } from '@/components/payment/applyRecord'
+import { formValues, fromOrder, initValidate, levelOf, newApplyInfo, orderParams, payDay, prefill, readApplyQuery, successUrl, typedAmountProblem } from '@/components/payment/applyRecord'
 
 const valid = () => ({
   ...formValues({ ...newApplyInfo(), confId: '1', purchaseName: '安和堂', paymentAmount: '40', estimatePayTime: '2027-01-02', payableBalance: '10', supplierName: '青岚', supplierBankAddr: '农业银行', supplierBankAccount: '6228' }, '自有资金'),
@@ -87,4 +87,25 @@ describe('filling the record', () => {
 it('stores a picked day with "-" and builds the result address', () => {
   expect(payDay('2027/01/05')).toBe('2027-01-05')
   expect(successUrl(47601, 2, '2')).toBe('/pages/purchase/pushpurchase/startpaySuccess?applyId=47601&level=2&pages=2')
+})
+
+describe('typed amounts', () => {
+  const amounts = { paymentAmount: '40', payableBalance: '10' }
+  it.each([
+    ['1,00', '', '融资金额只能填写数字，最多两位小数'],
+    ['1e21', '', '融资金额只能填写数字，最多两位小数'],
+    ['-5', '', '融资金额只能填写数字，最多两位小数'],
+    ['12345678901', '', '融资金额不能大于9999999999.99'],
+    ['', '', null],
+    ['1200.5', '', null],
+    // A stored application's amount goes back with its own decimals; a changed one is checked.
+    ['88.125', '88.125', null],
+    ['88.126', '88.125', '融资金额只能填写数字，最多两位小数'],
+  ])('financing amount %j (stored %j) → %j', (financeAmount, stored, expected) => {
+    expect(typedAmountProblem({ ...amounts, financeAmount }, stored)).toBe(expected)
+  })
+
+  it('names the payment amount before the financing amount', () => {
+    expect(typedAmountProblem({ paymentAmount: '1e3', payableBalance: '10', financeAmount: '-5' })).toBe('付款金额只能填写数字，最多两位小数')
+  })
 })

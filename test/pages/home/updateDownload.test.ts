@@ -123,6 +123,12 @@ describe('update download', () => {
     expect(openSystemBrowser).toHaveBeenCalledWith(ios.appDownloadUrl)
     expect(downloadFile).not.toHaveBeenCalled()
   })
+
+  it.each(['https://apps.apple.com@evil.example/app', 'javascript:alert(1)'])('on iOS opens nothing for %j', (appDownloadUrl) => {
+    useUpdateDownload(() => ({ ...ios, appDownloadUrl })).update()
+    expect(openSystemBrowser).not.toHaveBeenCalled()
+    expect(downloadFile).not.toHaveBeenCalled()
+  })
 })
 
 describe('update pop-up', () => {

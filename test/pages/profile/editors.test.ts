@@ -113,6 +113,14 @@ describe('address editor', () => {
     expect(bodies(sent, '//appi/purchaser/v1/req803')[0]).toMatchObject(stored)
   })
 
+  it('regions without a name are not offered and add nothing to the region text', async () => {
+    answer('POST', '//appi/common/v1/req002', () => HttpResponse.json({ ok: true, msg: '', obj: [{ code: 340000 }, { code: 341600, name: null }, { name: '' }, null] }))
+    await open({ provinceCode: 340000, cityCode: 341600, districtCode: 341602, purchaserAddress: 'x' }, 2)
+    await settle()
+    expect(pageEl(ROUTE).text()).not.toMatch(/undefined|null/)
+    expect(region()).toBe('')
+  })
+
   it('a save the server refuses shows its message and stays', async () => {
     answer('POST', '//appi/purchaser/v1/req803', () => HttpResponse.json({ ok: false, msg: '地址不完整', obj: null }))
     await open({ purchaserAddress: 'x' }, 2)

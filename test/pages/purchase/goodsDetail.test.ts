@@ -69,7 +69,7 @@ describe('goods order detail page', () => {
   it.each([
     ['refused', () => HttpResponse.json({ ok: false, msg: '订单不存在', obj: null }), 1],
     ['lost', () => HttpResponse.error(), 0],
-  ])('a %s order leaves the page without values, buttons or countdown', async (_, fail, toasts) => {
+  ])('a %s order leaves the page without values, buttons, countdown or amounts, and says why', async (_, fail, toasts) => {
     if (toasts) answer('GET', '//appi/order/v1/req521/36001', fail)
     else answerAll(fail)
     const page = await open('orderid=36001&userMobile=13900001111')
@@ -80,8 +80,9 @@ describe('goods order detail page', () => {
     expect(page.find('[data-test="state-line"]').exists()).toBe(false)
     expect(page.find('[data-test="call-seller"]').exists()).toBe(false)
     expect(page.findAll('[data-lit="1"]')).toHaveLength(0)
-    expect(page.findAll('[data-test="amount-line"]').map((l) => l.text())).toEqual(['实际付款：￥', '已付保证金：￥', '尾款金额：￥', '已付尾款金额：￥', '订单总价：￥'])
-    expect(page.text()).not.toMatch(/undefined|null|NaN/)
+    expect(page.findAll('[data-test="amount-line"]')).toHaveLength(0)
+    expect(page.get('[data-test="record-missing-text"]').text()).toBe(toasts ? '订单不存在' : '订单没有加载出来，请检查网络后重试。')
+    expect(page.text()).not.toMatch(/undefined|null|NaN|￥/)
   })
 
   it('a bare order shows no fee line, no labels and no "undefined" or "NaN"; the call link dials the order\'s number', async () => {

@@ -34,17 +34,16 @@ beforeEach(() => {
 afterEach(shell.closeAll)
 
 describe('requirement detail', () => {
-  it('a refused record: the toast, "已结束" and a button that sends nothing', async () => {
+  it('a refused record: the toast and why it is missing, no "已结束" and no button to quote', async () => {
     answer('POST', '//appi/purchase/v1/req405', refusal('该采购信息已下架'))
     const sent = recordRequests()
     const page = await open(DETAIL + '?id=30118')
     expect(showToast).toHaveBeenCalledWith({ title: '该采购信息已下架', icon: 'none', duration: 2000 })
-    expect(page.get('[data-test="status-band"]').text()).toBe('已结束')
-    expect(page.get('[data-test="quote"]').attributes('disabled')).toBeDefined()
-    expect(page.find('[data-test="plan-pics"]').exists()).toBe(false)
+    expect(page.get('[data-test="record-missing-text"]').text()).toBe('该采购信息已下架')
+    expect(page.find('[data-test="status-band"]').exists()).toBe(false)
+    expect(page.find('[data-test="quote"]').exists()).toBe(false)
     expect(page.find('[data-test="related"]').exists()).toBe(false)
-    expect(page.text()).not.toMatch(/undefined|null|NaN/)
-    await page.get('[data-test="quote"]').trigger('click')
+    expect(page.text()).not.toMatch(/undefined|null|NaN|已结束/)
     await shell.settle()
     expect(sent.filter((r) => r.path.endsWith('/req404'))).toHaveLength(0)
   })
@@ -102,10 +101,11 @@ describe('cooperation application', () => {
     expect(sends(sent)).toHaveLength(0)
   })
 
-  it('without a purchaser the page asks nothing and sends nothing', async () => {
+  it('without a purchaser the page says so, offers no form and sends nothing', async () => {
     const sent = recordRequests()
     const page = await open(APPLY)
-    await page.get('[data-test="coop-submit"]').trigger('click')
+    expect(page.get('[data-test="record-missing-text"]').text()).toBe('未找到要申请合作的采购商')
+    expect(page.find('[data-test="coop-submit"]').exists()).toBe(false)
     await shell.settle(700)
     expect(sent).toHaveLength(0)
   })

@@ -52,14 +52,11 @@ describe('credential upload', () => {
     expect(toastShown()).toBe(false)
   })
 
-  it('without an order the server refuses: nothing shown, the page stays, and the same data goes again', async () => {
-    const { saves, submit } = await open({})
-    await submit()
-    await submit()
-    expect(saves()).toEqual([
-      { orderId: '', picList: '', remark: '' },
-      { orderId: '', picList: '', remark: '' },
-    ])
+  it('without an order the page says so and offers nothing to send', async () => {
+    const { el, saves } = await open({})
+    expect(el().get('[data-test="record-missing-text"]').text()).toBe('未找到要上传凭证的订单')
+    expect(el().find('[data-submit]').exists()).toBe(false)
+    expect(saves()).toEqual([])
     expect(stack().at(-1)).toBe(PAGE)
     expect(toastShown()).toBe(false)
   })

@@ -115,6 +115,14 @@ describe('save checks and the change sent', () => {
     [{ unitPrice: '0.1', amount: '3', incidental: '-0.3' }, '订单总价不能小于0'],
     [{ amount: '12.5', incidental: '' }, { orderId: 'XS64001', unitPrice: 86, amount: '12.5', incidental: 0 }],
     [{ unitPrice: '90.5', incidental: 20 }, { orderId: 'XS64001', unitPrice: '90.5', amount: 50, incidental: 20 }],
+    [{ unitPrice: '1e21', typed: ['unitPrice'] }, '单价只能填写数字，最多两位小数'],
+    [{ unitPrice: '-5', amount: '-2', typed: ['unitPrice', 'amount'] }, '单价只能填写数字，最多两位小数'],
+    [{ amount: '1,00', typed: ['amount'] }, '请设置数量'],
+    [{ amount: '1e3', typed: ['amount'] }, '数量只能填写数字，最多两位小数'],
+    [{ incidental: '1e2', typed: ['incidental'] }, '杂费只能填写数字（扣减以“-”开头），最多两位小数'],
+    [{ incidental: '-5', typed: ['incidental'] }, { orderId: 'XS64001', unitPrice: 86, amount: 50, incidental: -5 }],
+    // The order's own values keep the decimals they came with; a typed one may not have more.
+    [{ unitPrice: '12.345', amount: 2.125 }, { orderId: 'XS64001', unitPrice: '12.345', amount: 2.125, incidental: 0 }],
   ])('%j → %j', (change, expected) => {
     expect(outcome({ ...base, ...change })).toEqual(expected)
   })

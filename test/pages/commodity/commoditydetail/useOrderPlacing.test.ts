@@ -73,4 +73,25 @@ describe('one order per opening of the buy sheet', () => {
     o.place({}, vi.fn())
     expect(calls).toHaveLength(1)
   })
+
+  it('stays shut and locked while the payment page is on its way, and opens anew once it is up', async () => {
+    let up!: () => void
+    const placed = vi.fn(() => new Promise<void>((r) => (up = r)))
+    const o = useOrderPlacing()
+    o.open()
+    o.place({}, placed)
+    await settle(ok)
+    // Taps on the page's buy button and the sheet's before the payment page stands.
+    o.open()
+    o.place({}, placed)
+    expect(o.sheetOpen.value).toBe(false)
+    expect(calls).toHaveLength(1)
+    up()
+    await Promise.resolve()
+    await Promise.resolve()
+    o.open()
+    expect(o.sheetOpen.value).toBe(true)
+    o.place({}, placed)
+    expect(calls).toHaveLength(2)
+  })
 })

@@ -1,8 +1,8 @@
 // The buy sheet of a listing page and the one order it places. Buying is locked from the tap
 // that sends until the user can act again on a fresh state: a refusal says why and frees the
-// button at once; a placed order closes the sheet, and buying again takes opening the sheet
-// anew (coming back from the payment page, say); a lost reply keeps the lock the same way, since
-// the order may exist.
+// button at once; a placed order closes the sheet, the sheet stays shut until the payment page is
+// up, and buying again takes opening the sheet anew (coming back from the payment page, say); a
+// lost reply keeps the lock the same way, since the order may exist.
 import { replyMessage } from '@/common/replyFields'
 import { ref } from 'vue'
 import { API } from '@/common/API'
@@ -14,8 +14,10 @@ export function useOrderPlacing(closed: () => void = () => undefined) {
   const sheetOpen = ref(false)
   let sending = false
   let held = false
+  let leaving = false
 
   function open(): void {
+    if (leaving) return
     if (!sending) held = false
     sheetOpen.value = true
   }
@@ -25,7 +27,8 @@ export function useOrderPlacing(closed: () => void = () => undefined) {
     closed()
   }
 
-  function place(body: Record<string, unknown>, placed: (reply: PayData) => void): void {
+  /** `placed` opens the payment page; until it has settled, the sheet does not open again. */
+  function place(body: Record<string, unknown>, placed: (reply: PayData) => Promise<unknown> | void): void {
     if (sending || held) return
     sending = true
     void API.req510<PayData>({ ...body }).then((res) => {
@@ -41,7 +44,10 @@ export function useOrderPlacing(closed: () => void = () => undefined) {
       held = true
       // The sheet lies over the whole app, not inside this page: left open it would cover the payment page.
       close()
-      placed(res.data.obj && typeof res.data.obj === 'object' ? res.data.obj : ({} as PayData))
+      leaving = true
+      void Promise.resolve(placed(res.data.obj && typeof res.data.obj === 'object' ? res.data.obj : ({} as PayData))).finally(() => {
+        leaving = false
+      })
     })
   }
 
