@@ -114,7 +114,7 @@ test.describe('from publishing on', () => {
   const SCREEN_AT = new Date('2035-02-02T14:00:00+08:00')
 
   test('published, quoted by a supplier, its quoting ended, bargained and answered, adopted, approved, ordered and paid', async ({ page }) => {
-    test.setTimeout(180000)
+    test.setTimeout(120000)
     await fixClock(page, PUBLISH_AT)
     await openApp(page, { storage: { token: DEV_TOKEN, imgurl: '/mockmedia/', newSet: 2 }, route: `${FORM}?planid=31001` })
     const form = topPage(page, FORM)
@@ -139,7 +139,9 @@ test.describe('from publishing on', () => {
     await dialog.locator('[data-test="quota-price"]').pressSequentially('21.5')
     await dialog.locator('[data-test="quota-number"]').pressSequentially('1200')
     await dialog.locator('[data-test="quota-date"]').click()
+    await page.locator('.van-calendar__day:not(.van-calendar__day--disabled)').filter({ hasText: /^31$/ }).first().click()
     await page.locator('.van-calendar__confirm').click()
+    await expect(dialog.locator('[data-test="quota-date"]')).toContainText('2035-01-31')
     await dialog.locator('[data-test="slot-add"]').first().click()
     const pictures = page.waitForEvent('filechooser')
     await page.getByRole('button', { name: '从相册选取' }).click()
