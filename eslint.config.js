@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint'
 import vue from 'eslint-plugin-vue'
 import vueParser from 'vue-eslint-parser'
 import globals from 'globals'
+import zones from './scripts/import-zones.mjs'
 
 const browserOnlyInKit = {
   'no-restricted-globals': [
@@ -21,6 +22,19 @@ const browserOnlyInKit = {
     { object: 'window', property: 'history', message: 'Use the kit router.' },
   ],
 }
+
+// What each folder of src/ may import (its README says the same). src/start/, main.ts and App.vue
+// wire everything together and are left free.
+const importZones = [
+  { folder: 'app', allow: [] },
+  { folder: 'styles', allow: [] },
+  { folder: 'content', allow: ['app/settings'] },
+  { folder: 'kit', allow: ['app', 'styles'] },
+  { folder: 'common', allow: ['kit', 'app'] },
+  { folder: 'composables', allow: ['common', 'kit', 'app'] },
+  { folder: 'components', allow: ['composables', 'common', 'kit', 'app', 'content', 'styles'] },
+  { folder: 'pages', allow: ['components', 'composables', 'common', 'kit', 'app', 'content', 'styles'] },
+]
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'public/**', 'test-results/**', 'playwright-report/**'] },
@@ -49,5 +63,6 @@ export default tseslint.config(
     },
   },
   { files: ['src/**/*.{ts,vue}'], ignores: ['src/kit/**'], rules: browserOnlyInKit },
+  { files: ['src/**/*.{ts,vue}'], plugins: { local: zones }, rules: { 'local/import-zones': ['error', { zones: importZones }] } },
   { files: ['test/**', 'e2e/**', 'mock/**', 'scripts/**'], rules: { '@typescript-eslint/no-explicit-any': 'off' } },
 )

@@ -84,18 +84,29 @@ export default defineConfig({
     Components({ resolvers: [vantPerControl()], dts: false }),
     fakedServer(),
     // The entry page of the app configuration; on a first start, the guide and its first slide.
-    // The entry page's requests leave before the app's code arrives.
-    startRequests(entryStartRequests, 'pages/index/index'),
+    // The entry page's requests leave before the app's code arrives; so do those of a page opened
+    // by a link that has a start module.
+    startRequests(entryStartRequests, 'pages/index/index', {
+      srcDir: fileURLToPath(new URL('./src', import.meta.url)),
+      queryModule: fileURLToPath(new URL('./src/kit/url.ts', import.meta.url)),
+    }),
     // A page opened by a link: that page and the route table instead.
     entryPagePreload(
       'src/pages/index/index.vue',
       { page: 'src/pages/index/guide/guide.vue', pictures: [guideSlides[0].bg, guideSlides[0].caption] },
-      { routeOf: pageRouteOf, table: 'src/app/pageLoaders.ts' },
+      { routeOf: pageRouteOf, table: 'src/start/pageLoaders.ts' },
     ),
     chartChunksOnly(['src/pages/consulting/detail/priceDetail.vue', 'src/pages/consulting/index/moreHistoaryPrice.vue']),
     releaseBuild(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  // Every component is written with setup: the view library's options-style component support
+  // and its production devtools hooks are left out, so the entry has less to fetch and evaluate.
+  define: {
+    __VUE_OPTIONS_API__: 'false',
+    __VUE_PROD_DEVTOOLS__: 'false',
+    __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
+  },
   css: { postcss: { plugins: [rpxPlugin()] } },
   build: {
     target: 'es2020',

@@ -156,3 +156,78 @@ test('a start on a linked page fetches that page\'s code with the entry and leav
   await expect(page.locator(`section[data-route="${PRICE}"]`)).toHaveCount(0)
   await expect(page).toHaveURL(new RegExp(`#/${HOME}$`))
 })
+
+test('a start on a page the entry does not bind fetches its code and the route table from the list of linked pages', async ({ page }) => {
+  const ABOUT = 'pages/center/callcenter/about'
+  await openApp(page, { route: ABOUT })
+  await expect(topPage(page, ABOUT)).toBeVisible()
+  const preloaded = await page.locator('head link[rel="modulepreload"]').evaluateAll((ls) => ls.map((l) => new URL((l as HTMLLinkElement).href).pathname))
+  expect(preloaded.some((p) => /\/about-[\w-]+\.js$/.test(p))).toBe(true)
+  expect(preloaded.some((p) => /\/pageLoaders-[\w-]+\.js$/.test(p))).toBe(true)
+})
+
+test.describe('a start on a linked page sends that page\'s first requests before the app\'s code has come, and the page takes them', () => {
+  const PRICE = 'pages/consulting/detail/priceDetail'
+  const MARKET = 'pages/consulting/index/consulting'
+  const cases = [
+    {
+      name: 'the price chart',
+      route: `${PRICE}?breedId=100&breedName=${encodeURIComponent('当归')}&standardLevel=${encodeURIComponent('统货')}&origin=${encodeURIComponent('甘肃岷县')}&marketCode=BZ&type=1`,
+      first: ['req150', 'req162', 'req163'],
+      ready: (page: import('@playwright/test').Page) => topPage(page, PRICE).locator('#canvasColumn canvas').first(),
+    },
+    {
+      name: 'the market tab',
+      route: MARKET,
+      first: ['req001', 'req021', 'req150', 'req152', 'req160'],
+      ready: (page: import('@playwright/test').Page) => topPage(page, MARKET).locator('[data-price-row]').first(),
+    },
+  ]
+  for (const c of cases)
+    test(c.name, async ({ page }) => {
+      const asked: string[] = []
+      page.on('request', (r) => {
+        const op = /\/(req\d+)$/.exec(new URL(r.url()).pathname)?.[1]
+        if (op) asked.push(op)
+      })
+      // The app's code is held back until the page's first requests are out.
+      let release!: () => void
+      const held = new Promise<void>((r) => (release = r))
+      await page.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
+        await held
+        await route.continue()
+      })
+      // The document's load waits for the held code.
+      const opening = openApp(page, { route: c.route })
+      await expect.poll(() => c.first.every((op) => asked.includes(op))).toBe(true)
+      release()
+      await opening
+      await expect(c.ready(page)).toBeVisible()
+      await page.waitForTimeout(300)
+      // Each went out once: the page took the start's replies instead of asking again.
+      for (const op of c.first) expect(asked.filter((a) => a === op), op).toHaveLength(1)
+    })
+})
+
+test('a later start draws the home\'s first banner before the app\'s code has come, in the box where the home then draws it', async ({ page }) => {
+  let release!: () => void
+  const held = new Promise<void>((r) => (release = r))
+  await page.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
+    await held
+    await route.continue()
+  })
+  const opening = openApp(page)
+  const early = page.locator('#splash #first-picture')
+  await expect(early).toBeVisible()
+  expect(await early.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
+  const before = await early.boundingBox()
+  release()
+  await opening
+  const banner = topPage(page, HOME).locator('[data-test="banner"]').first()
+  await expect(banner).toBeVisible()
+  expect(await banner.getAttribute('src')).toBe(await early.getAttribute('src'))
+  const after = (await banner.boundingBox())!
+  for (const k of ['x', 'y', 'width', 'height'] as const) expect(Math.abs(after[k] - before![k]), k).toBeLessThan(1)
+  // It leaves with the splash.
+  await expect(page.locator('#first-picture')).toHaveCount(0)
+})

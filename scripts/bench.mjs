@@ -1,13 +1,16 @@
 // Bench of the production build under a mid-range phone's conditions (CPU 4x slower, slow 4G:
 // 150 ms, 1.6 Mbit/s): what the first screen loads, how soon and how steadily the home tab draws,
-// how soon the guide's first slide is complete, three route changes, and a 1,000-row paged list
-// scrolled end to end, the market tab, the price chart (first visit, revisit, its library's size),
-// pages opened by a link, the first date box and two long feeds. Reports only; it never fails the
-// build. Every figure stands beside its aim.
+// how soon the guide's first slide is complete, route changes (tapped at once and after the
+// fetch-ahead), a 1,000-row paged list scrolled end to end, the market tab, the price chart
+// (first visit, revisit, its library's size), pages opened by a link, the first date box and two long feeds. Reports only; it never fails the
+// build. Every figure stands beside its aim, and misses it when any one run misses it: a median
+// would hide the slow run a user meets now and then. The home's paint is also set against a bare
+// page of the same view library and control kit, built beside it and loaded in the same rounds, so
+// that the machine's load of the moment weighs on both alike.
 //   node scripts/bench.mjs [--build] [--runs N] [--dist DIR]
 //     [--only home,guide,routes,price,links,calendar,list,video,userhome]
 import { spawn, spawnSync } from 'node:child_process'
-import { existsSync, readdirSync, readFileSync } from 'node:fs'
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { createServer } from 'node:net'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
@@ -29,6 +32,7 @@ const PRICE = 'pages/consulting/detail/priceDetail'
 const DETAIL = 'pages/commodity/commoditydetail/commodityDetail'
 const MY_LISTINGS = 'pages/commodity/commoditylist/myCommList'
 const FEED = 'pages/vlq/video/video'
+const MY_CENTER = 'pages/center/mycenter/myCenter'
 const USER_HOME = 'pages/center/usehome/useHome'
 const DEV_TOKEN = 'dev-token-1001'
 /** A price page as a shared link opens it. */
@@ -47,8 +51,8 @@ function freePort() {
   })
 }
 
-async function startPreview(port) {
-  const child = spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock', '--outDir', dist], {
+async function startPreview(port, outDir = dist) {
+  const child = spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock', '--outDir', outDir], {
     cwd: root,
     env: { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
     stdio: ['ignore', 'pipe', 'pipe'],
@@ -74,6 +78,7 @@ async function startPreview(port) {
 const gzipSize = (file) => gzipSync(readFileSync(file)).length
 const kb = (n) => (n / 1024).toFixed(1) + ' KB'
 const ms = (n) => (Number.isFinite(n) ? n.toFixed(0) + ' ms' : 'n/a')
+const worst = (xs) => (xs.length && xs.every(Number.isFinite) ? Math.max(...xs) : NaN)
 const median = (xs) => {
   const s = xs.filter(Number.isFinite).sort((a, b) => a - b)
   if (!s.length) return NaN
@@ -112,25 +117,89 @@ async function phone(browser, { firstStart = false, network = true, storage = {}
   return { context, page, cdp }
 }
 
-/** Time (page clock) at which every picture matched by the selector is drawn; polled per frame. */
-function picturesDone(page, selector, timeout = 20000) {
+/**
+ * Time (page clock) at which every picture matched by the selector is drawn; polled per frame.
+ * `unsized`: the pictures may have no size of their own (a drawing that takes its box's), so a
+ * loaded one counts once its box has a size.
+ */
+function picturesDone(page, selector, timeout = 20000, unsized = false) {
   return page.evaluate(
-    ([sel, limit]) =>
+    ([sel, limit, anySize]) =>
       new Promise((resolve) => {
         const t0 = performance.now()
+        const drawn = (i) => i.complete && (i.naturalWidth > 0 || (anySize && !!i.currentSrc && i.getBoundingClientRect().width > 0))
         const tick = () => {
           const imgs = [...document.querySelectorAll(sel)]
-          if (imgs.length && imgs.every((i) => i.complete && i.naturalWidth > 0)) return resolve(performance.now())
+          if (imgs.length && imgs.every(drawn)) return resolve(performance.now())
           if (performance.now() - t0 > limit) return resolve(NaN)
           requestAnimationFrame(tick)
         }
         tick()
       }),
-    [selector, timeout],
+    [selector, timeout, unsized],
   )
 }
 
 const shown = (route) => `section.kit-page[data-route="${route}"]:not([style*="display: none"])`
+
+/**
+ * A bare page of the same view library and control kit: it mounts, asks the server for the home's
+ * banners (the same request, served by the same faked server) and shows them in the kit's swiper,
+ * the way a page with no start-up work of its own draws the same picture. Built anew on every run,
+ * into the dependency cache (so that it resolves the project's own packages).
+ */
+async function buildBarePage() {
+  const dir = join(root, 'node_modules', '.cache', 'hvr-bench-bare')
+  rmSync(dir, { recursive: true, force: true })
+  mkdirSync(dir, { recursive: true })
+  writeFileSync(
+    join(dir, 'index.html'),
+    `<!doctype html><html lang="zh-CN"><head><meta charset="UTF-8" /><meta name="viewport" content="width=device-width, initial-scale=1" />` +
+      `<title>bare</title></head><body style="margin:0"><div id="app"></div><script type="module" src="./main.js"></script></body></html>\n`,
+  )
+  writeFileSync(
+    join(dir, 'main.js'),
+    `import { createApp, h, ref, onMounted } from 'vue'
+import { Swipe, SwipeItem } from 'vant'
+import 'vant/es/swipe/style/index'
+import 'vant/es/swipe-item/style/index'
+const App = {
+  setup() {
+    const banners = ref([])
+    onMounted(async () => {
+      const res = await fetch('/appi/common/v1/req001', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ category: '5', type: '57' }) })
+      const data = await res.json()
+      banners.value = data.ok && Array.isArray(data.obj) ? data.obj : []
+    })
+    return () =>
+      h('div', { style: 'padding:15px 15px 0' }, [
+        banners.value.length
+          ? h(Swipe, { autoplay: 4000, style: 'height:110px;border-radius:6px' }, () =>
+              banners.value.map((b) => h(SwipeItem, null, () => h('img', { src: b.picurl, alt: '', 'data-test': 'banner', style: 'width:100%;height:110px;display:block' }))),
+            )
+          : null,
+      ])
+  },
+}
+createApp(App).mount('#app')
+`,
+  )
+  const { build } = await import('vite')
+  await build({ root: dir, configFile: false, logLevel: 'warn', base: '/', build: { outDir: join(dir, 'dist'), emptyOutDir: true, target: 'es2020' } })
+  return join(dir, 'dist')
+}
+
+/**
+ * One cold load of the bare page: when its first banner is drawn, polled as the home's is. (The
+ * browser reports no largest paint for it: a small picture of few bytes counts as no content.)
+ */
+async function bareLoad(browser, base) {
+  const { context, page } = await phone(browser)
+  await page.goto(base + '/', { waitUntil: 'commit' })
+  const drawn = await picturesDone(page, '.van-swipe-item:first-child [data-test="banner"]', 20000, true)
+  await context.close()
+  return drawn
+}
 
 /** One cold load of the home tab: the assets it asked for until its content box stood, paints, shifts. */
 async function homeLoad(browser, base) {
@@ -168,8 +237,13 @@ async function guideLoad(browser, base) {
   return t
 }
 
-/** Tap on the home tab, then time until the target page shows its content (first visit, cold chunk). */
-async function routeChange(browser, base, { tap, ready, reveal }) {
+/**
+ * Tap on the home tab, then time until the target page shows its content (first visit, cold
+ * chunk). `prompt`: the tap comes as soon as the home's banner stands, while the home still loads
+ * and before its fetch-ahead of the pages it leads to; otherwise once the network is quiet, the
+ * fetch-ahead done.
+ */
+async function routeChange(browser, base, { tap, ready, reveal }, prompt) {
   const { context, page } = await phone(browser)
   await page.goto(base + '/', { waitUntil: 'commit' })
   await page.waitForSelector(`${shown(HOME)} [data-test="banner"]`, { timeout: 30000 })
@@ -178,7 +252,7 @@ async function routeChange(browser, base, { tap, ready, reveal }) {
     await page.locator(reveal).scrollIntoViewIfNeeded()
     await page.waitForSelector(tap, { timeout: 30000 })
   }
-  await page.waitForLoadState('networkidle')
+  if (!prompt) await page.waitForLoadState('networkidle')
   const t = await timedTap(page, tap, ready)
   await context.close()
   return t
@@ -222,13 +296,13 @@ const priceRow = `${shown(MARKET)} [data-price-row]`
 const chartDrawn = `${shown(PRICE)} .price-chart__canvas:not(.price-chart__canvas--hidden) canvas`
 
 const routes = {
-  'home → search': { tap: `${shown(HOME)} [data-test="home-search"]`, ready: `${shown('pages/index/indexsearch/indexSearch')} .contentBox` },
-  'home → supply tab': { tap: `.kit-tabbar [data-tab="${SUPPLY}"]`, ready: `${shown(SUPPLY)} [data-test="plan-card"]` },
+  'home → search': { tap: `${shown(HOME)} [data-test="home-search"]`, ready: `${shown('pages/index/indexsearch/indexSearch')} .contentBox`, aim: 500 },
+  'home → supply tab': { tap: `.kit-tabbar [data-tab="${SUPPLY}"]`, ready: `${shown(SUPPLY)} [data-test="plan-card"]`, aim: 500 },
   'home → login': { tap: `${shown(HOME)} [data-test="login-strip"]`, ready: `${shown('pages/center/login/login')} input` },
   'home → market tab': { tap: `.kit-tabbar [data-tab="${MARKET}"]`, ready: priceRow, aim: 500 },
   'home → commodity detail': { tap: `${shown(HOME)} [data-test="sp-card"]`, ready: `${shown(DETAIL)} [data-test="bar-tier"]`, aim: 500, reveal: `${shown(HOME)} [data-section="goods"]` },
+  'home → 我的 tab': { tap: `.kit-tabbar [data-tab="${MY_CENTER}"]`, ready: `${shown(MY_CENTER)} [data-test="login-block"]`, aim: 500 },
 }
-routes['home → supply tab'].aim = 500
 
 /**
  * Resolves once the page has had no request on its way for `still` ms. (A load state reached
@@ -271,6 +345,16 @@ async function priceChart(browser, base) {
   const again = await timedTap(page, priceRow, chartDrawn)
   await context.close()
   return { first, again }
+}
+
+/** The price chart tapped in the market tab's table as soon as its first row stands. */
+async function priceChartPrompt(browser, base) {
+  const { context, page } = await phone(browser)
+  await page.goto(base + '/#/' + MARKET, { waitUntil: 'commit' })
+  await page.waitForSelector(priceRow, { timeout: 30000 })
+  const t = await timedTap(page, priceRow, chartDrawn)
+  await context.close()
+  return t
 }
 
 /** A page opened by a link (a shared link, a push, a message): from the navigation to its content. */
@@ -466,12 +550,16 @@ async function main() {
     const built = spawnSync('npm', ['run', 'build'], { cwd: root, stdio: 'inherit' })
     if (built.status !== 0) throw new Error('build failed')
   }
+  const bareDist = want('home') ? await buildBarePage() : null
   const preview = await startPreview(await freePort())
+  const bare = bareDist ? await startPreview(await freePort(), bareDist) : null
   const browser = await chromium.launch({ executablePath: chromiumPath() })
   const homes = []
+  const bares = []
   const guides = []
-  const changes = Object.fromEntries(Object.keys(routes).map((k) => [k, []]))
+  const changes = Object.fromEntries(Object.keys(routes).map((k) => [k, { prompt: [], warm: [] }]))
   const charts = []
+  const chartPrompts = []
   const links = { market: [], price: [] }
   const dateBoxes = []
   const lists = []
@@ -479,10 +567,20 @@ async function main() {
   let userHome = null
   try {
     for (let i = 0; i < runs; i++) {
-      if (want('home')) homes.push(await homeLoad(browser, preview.base))
+      if (want('home')) {
+        homes.push(await homeLoad(browser, preview.base))
+        bares.push(await bareLoad(browser, bare.base))
+      }
       if (want('guide')) guides.push(await guideLoad(browser, preview.base))
-      if (want('routes')) for (const [name, r] of Object.entries(routes)) changes[name].push(await routeChange(browser, preview.base, r))
-      if (want('price')) charts.push(await priceChart(browser, preview.base))
+      if (want('routes'))
+        for (const [name, r] of Object.entries(routes)) {
+          changes[name].prompt.push(await routeChange(browser, preview.base, r, true))
+          changes[name].warm.push(await routeChange(browser, preview.base, r, false))
+        }
+      if (want('price')) {
+        chartPrompts.push(await priceChartPrompt(browser, preview.base))
+        charts.push(await priceChart(browser, preview.base))
+      }
       if (want('links')) {
         links.market.push(await linkOpen(browser, preview.base, MARKET, priceRow))
         links.price.push(await linkOpen(browser, preview.base, PRICE_LINK, chartDrawn))
@@ -496,6 +594,7 @@ async function main() {
   } finally {
     await browser.close()
     preview.stop()
+    bare?.stop()
   }
 
   const files = [...new Set(homes.flatMap((r) => r.assets))].filter((p) => existsSync(join(dist, p)))
@@ -503,42 +602,58 @@ async function main() {
   const js = size('.js')
   const css = size('.css')
   const row = (value, target = '', within = '') => ({ value, target, within })
-  const mid = (key) => median(homes.map((r) => r[key]))
-  /** A time beside its aim ("≤ aim ms"). */
+  /** A time: the median and the slowest run, beside its aim ("≤ aim ms"), which every run must meet. */
   const timed = (xs, aim) => {
-    const m = median(xs)
-    return aim === undefined ? row(ms(m)) : row(ms(m), '≤ ' + ms(aim), Number.isFinite(m) && m <= aim ? 'yes' : 'NO')
+    const value = `${ms(median(xs))} (slowest ${ms(worst(xs))})`
+    if (aim === undefined) return row(value)
+    const w = worst(xs)
+    return row(value, '≤ ' + ms(aim), Number.isFinite(w) && w <= aim ? 'yes' : 'NO')
   }
   const longTaskRow = (tasks, limit) => {
     const over = tasks.filter((d) => d > limit).length
     return row(`${tasks.length} (${over} over ${limit} ms), longest ${ms(tasks.length ? Math.max(...tasks) : 0)}`, `none over ${limit} ms`, over === 0 ? 'yes' : 'NO')
   }
 
-  console.log(`\nProduction build, ${runs} cold runs each, CPU ${CPU_SLOWDOWN}x slower, network ${NETWORK.latency} ms / 1.6 Mbit/s\n`)
-  const cls = mid('cls')
+  console.log(`\nProduction build, ${runs} cold runs each, CPU ${CPU_SLOWDOWN}x slower, network ${NETWORK.latency} ms / 1.6 Mbit/s`)
+  console.log('A figure is within its aim when every run is; times are the median and the slowest run.\n')
   const table = {}
-  if (homes.length)
+  if (homes.length) {
+    const cls = homes.map((r) => r.cls)
+    const ratios = homes.map((r, i) => r.lcp / bares[i])
     Object.assign(table, {
       'first screen JS (gzip)': row(kb(js), '≤ ' + kb(TARGET.js), js <= TARGET.js ? 'yes' : 'NO'),
       'first screen CSS (gzip)': row(kb(css), '≤ ' + kb(TARGET.css), css <= TARGET.css ? 'yes' : 'NO'),
-      'home first contentful paint': row(ms(mid('fcp'))),
-      'home largest contentful paint (banner)': timed(homes.map((r) => r.lcp), 1050),
-      'home banner drawn': row(ms(mid('banner'))),
-      'home layout shift (CLS)': row(cls.toFixed(3), '< 0.05', cls < 0.05 ? 'yes' : 'NO'),
+      'home first contentful paint': timed(homes.map((r) => r.fcp)),
+      'home largest contentful paint (banner)': timed(homes.map((r) => r.lcp)),
+      'home banner drawn': timed(homes.map((r) => r.banner)),
+      'bare view library + kit page, banner drawn': timed(bares),
+      // Under the bare page in every round: the home's start-up work must more than pay for itself.
+      'home largest paint ÷ bare page banner drawn, per round': row(
+        `${median(ratios).toFixed(2)}× (highest ${worst(ratios).toFixed(2)}×)`,
+        '< 1.00×',
+        Number.isFinite(worst(ratios)) && worst(ratios) < 1 ? 'yes' : 'NO',
+      ),
+      'home layout shift (CLS)': row(`${median(cls).toFixed(4)} (highest ${worst(cls).toFixed(4)})`, '< 0.05', worst(cls) < 0.05 ? 'yes' : 'NO'),
     })
+  }
   if (guides.length) table['guide slide 1 complete'] = row(ms(median(guides)))
-  if (want('routes')) for (const [name, xs] of Object.entries(changes)) table[name + ' (first visit)'] = timed(xs, routes[name].aim)
+  if (want('routes'))
+    for (const [name, xs] of Object.entries(changes)) {
+      table[name + ', tapped as the home stands (first visit)'] = timed(xs.prompt, routes[name].aim)
+      table[name + ', after the fetch-ahead (first visit)'] = timed(xs.warm, routes[name].aim)
+    }
   if (charts.length) {
-    table['market tab → price chart (first visit)'] = timed(charts.map((c) => c.first), 500)
-    table['price chart revisit'] = timed(charts.map((c) => c.again), 150)
+    table['market tab → price chart, tapped as the table stands (first visit)'] = timed(chartPrompts, 500)
+    table['market tab → price chart, after the fetch-ahead (first visit)'] = timed(charts.map((c) => c.first), 500)
+    table['price chart revisit'] = timed(charts.map((c) => c.again), 60)
   }
   if (want('price') || want('links')) {
     const chunk = chartChunkSize()
     table['chart library chunk (gzip)'] = row(kb(chunk), '≤ 30.0 KB', chunk <= 30 * 1024 ? 'yes' : 'NO')
   }
   if (links.market.length) {
-    table['link-opened market tab, to content'] = timed(links.market, 1500)
-    table['link-opened price chart, to content'] = timed(links.price, 1800)
+    table['link-opened market tab, to content'] = timed(links.market, 1200)
+    table['link-opened price chart, to content'] = timed(links.price, 1200)
   }
   if (dateBoxes.length) {
     const bytes = median(dateBoxes.map((d) => d.bytes))
@@ -546,17 +661,19 @@ async function main() {
     table['first date box: day names drawn'] = timed(dateBoxes.map((d) => d.t))
   }
   if (lists.length) {
-    // Medians of the runs, the longest task of all of them.
+    // Medians of the runs; the long tasks, the longest task and the worst frames of all of them.
     const list = Object.fromEntries(Object.keys(lists[0]).map((k) => [k, typeof lists[0][k] === 'number' ? median(lists.map((l) => l[k])) : lists[0][k]]))
     list.longest = Math.max(...lists.map((l) => l.longest))
+    list.over50 = Math.max(...lists.map((l) => l.over50))
+    const over50 = lists.map((l) => l.over50).join(' / ')
     list.appendFrameMax = Math.max(...lists.map((l) => l.appendFrameMax))
     list.endShown = lists.every((l) => l.endShown)
     const perRow = (list.heapEnd - list.heapStart) / LIST.pages / LIST.size
     Object.assign(table, {
-      [`list of ${LIST.pages * LIST.size}: long tasks (> 50 ms)`]: row(`${list.longTasks} (${list.over50}), longest ${ms(list.longest)}`, 'none over 50 ms', list.over50 === 0 ? 'yes' : 'NO'),
+      [`list of ${LIST.pages * LIST.size}: long tasks (> 50 ms)`]: row(`${list.longTasks} (over 50 ms per run: ${over50}), longest ${ms(list.longest)}`, 'none over 50 ms in any run', list.over50 === 0 ? 'yes' : 'NO'),
       [`list of ${LIST.pages * LIST.size}: frame that draws an appended page (median / longest)`]: row(`${ms(list.appendFrame)} / ${ms(list.appendFrameMax)}`),
-      [`list of ${LIST.pages * LIST.size}: frames dropped`]: row((list.dropped * 100).toFixed(1) + ' %', '< 5 %', list.dropped < 0.05 ? 'yes' : 'NO'),
-      [`list of ${LIST.pages * LIST.size}: DOM elements at the end`]: row(String(list.dom), '< 3000', list.dom < 3000 ? 'yes' : 'NO'),
+      [`list of ${LIST.pages * LIST.size}: frames dropped (worst run)`]: row((worst(lists.map((l) => l.dropped)) * 100).toFixed(1) + ' %', '< 5 %', worst(lists.map((l) => l.dropped)) < 0.05 ? 'yes' : 'NO'),
+      [`list of ${LIST.pages * LIST.size}: DOM elements at the end (most of any run)`]: row(String(worst(lists.map((l) => l.dom))), '< 3000', worst(lists.map((l) => l.dom)) < 3000 ? 'yes' : 'NO'),
       [`list of ${LIST.pages * LIST.size}: heap`]: row(`${kb(list.heapStart)} → ${kb(list.heapEnd)} (${(perRow / 1024).toFixed(1)} KB/row)`),
       [`list of ${LIST.pages * LIST.size}: rows drawn at the end`]: row(`${list.drawn}, end text ${list.endShown ? 'shown' : 'NOT shown'}, ${list.seconds.toFixed(0)} s`),
     })

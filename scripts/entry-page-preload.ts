@@ -4,7 +4,10 @@
 // `firstStatus`, as the start-up does. Styles are preloaded, not linked: they apply when the
 // page's code asks for them, and never block the first paint; they are fetched in the mode the
 // bundler's own style links use, so that those find them fetched. An address that names another
-// page (a link, a push, a message) puts that page's files in the wave instead.
+// page (a link, a push, a message) puts that page's files in the wave instead: for the pages the
+// entry binds itself (those one tap from the first screens) the inline script holds their lists,
+// so their files leave with the entry's; any other page's list, with the route table it needs,
+// is in a script of its own, fetched only then.
 import { createHash } from 'node:crypto'
 import type { Plugin, Rollup } from 'vite'
 
@@ -33,8 +36,25 @@ export interface FirstStart {
  */
 export interface LinkedPages {
   routeOf: (moduleFile: string) => string | null
-  /** The route table's module file, e.g. "src/app/pageLoaders.ts". */
+  /** The route table's module file, e.g. "src/start/pageLoaders.ts". */
   table: string
+}
+
+/** A list that holds each file once, and the place of a file in it. */
+function fileList(): { files: string[][]; place: (f: string[]) => number } {
+  const files: string[][] = []
+  const at = new Map<string, number>()
+  const place = (f: string[]) => {
+    const key = f.join(' ')
+    let i = at.get(key)
+    if (i === undefined) {
+      i = files.length
+      files.push(f)
+      at.set(key, i)
+    }
+    return i
+  }
+  return { files, place }
 }
 
 /** `pageModule`: the entry page's file, e.g. "src/pages/index/index.vue". */
@@ -81,34 +101,33 @@ export function entryPagePreload(pageModule: string, firstStart?: FirstStart, li
         const later = filesOf(pageModule)
         const first = firstStart ? [...firstStart.pictures.map((p) => ['preload', p, 'image']), ...filesOf(firstStart.page)] : []
         if (!later.length && !first.length) return
-        // Linked pages: one list of files, and per route the places of its files in that list.
-        const files: string[][] = []
-        const placeOf = new Map<string, number>()
+        // Linked pages: one list of files, and per route the places of its files in that list; the
+        // same for the pages the entry binds, whose lists stand in the inline script itself.
+        const files = fileList()
         const routes: Record<string, number[]> = {}
+        const inlineFiles = fileList()
+        const inline: Record<string, number[]> = {}
         if (linked) {
           const table = chunkFor(bundle, linked.table)
           const tableFiles = table ? filesOf(linked.table) : []
+          const bound = new Set(entry?.dynamicImports ?? [])
           for (const c of Object.values(bundle)) {
             if (c.type !== 'chunk' || !c.isDynamicEntry || !c.facadeModuleId) continue
             const route = linked.routeOf(c.facadeModuleId.replace(/\\/g, '/'))
             if (!route || c.facadeModuleId.endsWith(pageModule)) continue
-            routes[route] = [...tableFiles, ...filesOf(c.facadeModuleId.replace(/\\/g, '/'))].map((f) => {
-              const key = f.join(' ')
-              let at = placeOf.get(key)
-              if (at === undefined) {
-                at = files.length
-                files.push(f)
-                placeOf.set(key, at)
-              }
-              return at
-            })
+            const own = filesOf(c.facadeModuleId.replace(/\\/g, '/'))
+            if (bound.has(c.fileName)) {
+              inline[route] = own.map(inlineFiles.place)
+              continue
+            }
+            routes[route] = [...tableFiles, ...own].map(files.place)
           }
         }
         const routeOfAddress = `decodeURIComponent(location.hash.replace(/^#\\/?/,'').split('?')[0])`
         const addLinks = `function(f){var l=document.createElement('link');l.rel=f[0];l.href=f[1];if(f[2])l.as=f[2];` + `if(f[2]==='style')l.crossOrigin='';document.head.appendChild(l)}`
         linkedScript = null
         if (linked && Object.keys(routes).length) {
-          const source = `(function(){var F=${JSON.stringify(files)},R=${JSON.stringify(routes)},r=R[${routeOfAddress}];if(r)r.forEach(function(i){(${addLinks})(F[i])})})()\n`
+          const source = `(function(){var F=${JSON.stringify(files.files)},R=${JSON.stringify(routes)},r=R[${routeOfAddress}];if(r)r.forEach(function(i){(${addLinks})(F[i])})})()\n`
           const hash = createHash('sha256').update(source).digest('hex').slice(0, 8)
           linkedScript = { fileName: `assets/linked-pages-${hash}.js`, source }
         }
@@ -116,9 +135,11 @@ export function entryPagePreload(pageModule: string, firstStart?: FirstStart, li
         const code =
           `(function(){var s;try{s=JSON.parse(localStorage.getItem('firstStatus')||'false')}catch(e){return}` +
           `var h=document.head,w=${JSON.stringify(later)};` +
-          (linkedScript
-            ? `var r=${routeOfAddress};if(s&&r&&r!==${JSON.stringify(entryRoute)}){w=[];` +
-              `var x=document.createElement('script');x.src=${JSON.stringify(base + linkedScript.fileName)};h.appendChild(x)}`
+          (linked
+            ? `var r=${routeOfAddress},G=${JSON.stringify(inlineFiles.files)},I=${JSON.stringify(inline)};` +
+              `if(s&&r&&r!==${JSON.stringify(entryRoute)}){w=(I[r]||[]).map(function(i){return G[i]});` +
+              (linkedScript ? `if(!I[r]){var x=document.createElement('script');x.src=${JSON.stringify(base + linkedScript.fileName)};h.appendChild(x)}` : '') +
+              `}`
             : '') +
           `(s?w:${JSON.stringify(first)}).forEach(${addLinks})})()`
         // Ahead of the app's style link and entry (a script after a style link waits for that style to

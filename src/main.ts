@@ -5,8 +5,8 @@ import './styles/index.css'
 import App from './App.vue'
 import { settings } from './app/settings'
 import { appConfig } from './app/config'
-import { firstPageLoaders, notAvailable } from './app/firstPages'
-import { pageEarlyRequests } from './app/earlyRequests'
+import { firstPageLoaders, notAvailable } from './start/firstPages'
+import { pageEarlyRequests } from './start/earlyRequests'
 import { setEarlyRequests, setMorePageLoaders, setPageLoaders, preloadPageLoaders, backKey, navigate, openAlone, switchTab, topPage } from './kit/router'
 import { installAddress, initialAddress, replaceAddress } from './kit/address'
 import { applyPreset, installControls } from './kit/controls'
@@ -15,6 +15,7 @@ import { installPopupNames } from './kit/popupNames'
 import { parseUrl } from './kit/url'
 import { prepareUi, showToast } from './kit/ui'
 import { whenIdle } from './kit/idle'
+import { whenNotSparingData } from './kit/saveData'
 import { isTabRoute } from './app/tabBar'
 import { findPage } from './app/pages'
 import { launch } from './common/launch'
@@ -26,7 +27,7 @@ if (settings.kitControls) {
 
 // A page whose code cannot be fetched says so in the words of a lost request; the tap can be repeated.
 setPageLoaders(firstPageLoaders, notAvailable, () => showToast({ title: '网络不稳定，请稍后重试！', icon: 'none', duration: 2000 }))
-setMorePageLoaders(() => import('./app/pageLoaders').then((m) => m.pageLoaders))
+setMorePageLoaders(() => import('./start/pageLoaders').then((m) => m.pageLoaders))
 setEarlyRequests(pageEarlyRequests)
 
 /**
@@ -56,8 +57,9 @@ async function start(): Promise<void> {
   createApp(App).mount('#app')
   installLifecycle()
   await launch(openFirst)
-  // The first page stands: the table of the other pages follows, then the toast code.
-  whenIdle(() => void preloadPageLoaders())
+  // The first page stands: the table of the other pages follows (unless the user spares data), then
+  // the toast code.
+  whenIdle(() => whenNotSparingData(() => void preloadPageLoaders()))
   prepareUi()
   installAddress({
     backKey,

@@ -2,7 +2,7 @@
 // handler reads and changes, the two shapes the server answers an order in, and the detail.
 import { timeText } from '../clock.ts'
 import { handle, pathValue } from '../registry.ts'
-import { fail, ok, paged } from '../envelope.ts'
+import { fail, ok, paged, type MockEnvelope } from '../envelope.ts'
 import { matchesFilter } from '../orderFilter.ts'
 import { area, worldNow } from '../state.ts'
 import { seedGoodsOrders, type StoredGoodsOrder } from '../fixtures/goodsOrders.ts'
@@ -98,14 +98,29 @@ handle(
 const REASONS: Record<string, string> = { '1': '质量原因', '2': '其他原因' }
 const textOf = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
 
-handle(
-  'POST',
+/**
+ * A buyer's action on one of their orders, named by `orderId` in the body: refused for an order
+ * that is not theirs, and with `refusal` for one whose state does not allow it.
+ */
+function orderAction(path: string, allowed: (o: StoredGoodsOrder) => boolean, refusal: string, act: (o: StoredGoodsOrder, b: Record<string, unknown>) => MockEnvelope): void {
+  handle(
+    'POST',
+    path,
+    (req) => {
+      const o = storedGoodsOrder(req.body.orderId, req.userId)
+      if (!o) return fail('订单不存在')
+      if (!allowed(o)) return fail(refusal)
+      return act(o, req.body)
+    },
+    { auth: true },
+  )
+}
+
+orderAction(
   '/appi/order/v1/req522',
-  (req) => {
-    const b = req.body
-    const o = storedGoodsOrder(b.orderId, req.userId)
-    if (!o) return fail('订单不存在')
-    if (o.orderstate !== 5 || o.appealState !== 0) return fail('该订单不能申请取消')
+  (o) => o.orderstate === 5 && o.appealState === 0,
+  '该订单不能申请取消',
+  (o, b) => {
     const appealtype = REASONS[textOf(b.appealType)]
     if (!appealtype) return fail('请选择取消原因')
     const reason = textOf(b.reason)
@@ -117,7 +132,6 @@ handle(
     o.appealRecord = { appealtype, reason, evidencepics: pics }
     return ok(null, '提交成功')
   },
-  { auth: true },
 )
 
 const PROGRESS = '/appi/order/v1/req523/'
@@ -136,19 +150,15 @@ handle(
   { auth: true, tail: true },
 )
 
-handle(
-  'POST',
+orderAction(
   '/appi/comment/v1/req1301',
-  (req) => {
-    const b = req.body
-    const o = storedGoodsOrder(b.orderId, req.userId)
-    if (!o) return fail('订单不存在')
-    if (o.orderstate !== 1 || o.isComment !== 0) return fail('该订单不能评价')
+  (o) => o.orderstate === 1 && o.isComment === 0,
+  '该订单不能评价',
+  (o, b) => {
     const score = Number(b.commentScore)
     if (!Number.isInteger(score) || score < 1 || score > 5) return fail('请先选择评分')
     if (textOf(b.content).length > 500) return fail('评价内容不能超过500字')
     o.isComment = 1
     return ok(null, '评论发送成功')
   },
-  { auth: true },
 )

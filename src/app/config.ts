@@ -1,14 +1,15 @@
 // Static app configuration: identity, window defaults, network time-outs, paged-list defaults.
+import { namedRoutes } from './pages'
 import { settings } from './settings'
 
 export const appConfig = {
   name: 'Halvenro',
   versionName: '3.36.0',
   versionCode: 3360,
-  entryPage: 'pages/index/index',
-  guidePage: 'pages/index/guide/guide',
-  loginPage: 'pages/center/login/login',
-  errorPage: 'pages/index/errorPage',
+  entryPage: namedRoutes.entry,
+  guidePage: namedRoutes.guide,
+  loginPage: namedRoutes.login,
+  errorPage: namedRoutes.error,
 } as const
 
 export const windowDefaults = {

@@ -24,7 +24,7 @@ export interface PageEntry {
   owner: number | string
 }
 
-export const pageList: readonly PageEntry[] = [
+export const pageList = [
   { route: "pages/index/index", tab: true, bar: "custom", owner: 4 },
   { route: "pages/index/errorPage", title: "网络错误", owner: 1 },
   { route: "pages/index/guide/guide", title: "", bar: "none", owner: 1 },
@@ -156,12 +156,25 @@ export const pageList: readonly PageEntry[] = [
   { route: "components/pluschoose", owner: 3 },
   { route: "components/searchBox", owner: 3 },
   { route: "kit/avatarCropper", title: "裁剪", owner: "kit" },
-]
+] as const satisfies readonly PageEntry[]
 
-const byRoute = new Map(pageList.map((p) => [p.route, p]))
+/** A route of the page list; addresses are built only for these. */
+export type Route = (typeof pageList)[number]['route']
+
+/** The routes the configuration and the tab bar name. */
+export const namedRoutes = {
+  entry: 'pages/index/index',
+  guide: 'pages/index/guide/guide',
+  login: 'pages/center/login/login',
+  error: 'pages/index/errorPage',
+  supplyTab: 'pages/commodity/mysupply/supplyIndex',
+  marketTab: 'pages/consulting/index/consulting',
+  myCenterTab: 'pages/center/mycenter/myCenter',
+} as const satisfies Record<string, Route>
+
+const byRoute = new Map<string, PageEntry>(pageList.map((p) => [p.route, p]))
 
 export function findPage(route: string): PageEntry | undefined {
   return byRoute.get(route)
 }
 
-export const cropperRoute = 'kit/avatarCropper'

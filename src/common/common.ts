@@ -14,6 +14,7 @@ import {
 } from '@/kit/device'
 import { API } from './API'
 import { openLogin } from './request'
+import { becomePurchase, becomeSupplier, purchaserJoin, supplierJoin } from '@/common/routes'
 
 export interface PersonFlag {
   userId?: number | string
@@ -35,10 +36,10 @@ export interface PersonFlag {
 const never = <T>(): Promise<T> => new Promise<T>(() => {})
 
 const routes = {
-  becomeSupplie: '/pages/center/attestation/supplier/becomeSupplie',
-  supplierJoin: '/pages/center/attestation/supplier/joinAttestation',
-  becomePurchase: '/pages/center/attestation/purchasers/becomePurchase',
-  purchaserJoin: '/pages/center/attestation/purchasers/joinAttestation',
+  becomeSupplie: becomeSupplier.path,
+  supplierJoin: supplierJoin.path,
+  becomePurchase: becomePurchase.path,
+  purchaserJoin: purchaserJoin.path,
 }
 
 function open(url: string): void {

@@ -1,13 +1,12 @@
 // Start-up: push set-up, request-layer flags, first page (the guide on a first start), splash,
 // orientation, start-up configuration and role flags. No step waits for another.
 import { appConfig } from '@/app/config'
-import { findPage } from '@/app/pages'
 import { isTabRoute } from '@/app/tabBar'
 import { getStorage, setStorage } from '@/kit/storage'
 import { navigate, relaunch, switchTab } from '@/kit/router'
 import { closeSplash, lockOrientation, setBadge } from '@/kit/window'
 import { addPushListener, getRegistrationId, setPushLogging, startPush, type PushEvent } from '@/kit/push'
-import { parseUrl } from '@/kit/url'
+import { appAddress } from './routes'
 import { API } from './API'
 
 export const POLL_INTERVAL = 2000
@@ -36,10 +35,10 @@ export function refreshBadge(): void {
  */
 export function pushTarget(extras: Record<string, unknown>): { url: string; tab: boolean } | null {
   const url = typeof extras.url === 'string' ? extras.url.trim() : ''
-  if (!url || /^[a-z][a-z0-9+.-]*:/i.test(url)) return null
-  const { route } = parseUrl(url.startsWith('/') ? url : '/' + url)
-  if (!findPage(route)) return null
-  const path = '/' + url.replace(/^\/+/, '')
+  // A notification's address may start with any number of slashes; it names a page all the same.
+  const page = appAddress(url.replace(/^\/+/, ''))
+  if (!page) return null
+  const { path, route } = page
   if (isTabRoute(route)) return { url: '/' + route, tab: true }
   const rid = extras.recordId
   if (rid === undefined || rid === null || rid === '') return { url: path, tab: false }

@@ -5,8 +5,9 @@ import { ref } from 'vue'
 import { API } from '@/common/API'
 import { onBackPress } from '@/kit/page'
 import { switchTab } from '@/kit/router'
+import { myCenterTab } from '@/common/routes'
 
-export const MY_CENTER = '/pages/center/mycenter/myCenter'
+export const MY_CENTER = myCenterTab.path
 
 export function useMessageLinkBack() {
   const isPushMessage = ref(false)

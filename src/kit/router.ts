@@ -7,6 +7,7 @@ import { parseUrl } from './url'
 import { setPageLayersShown } from './pageLayers'
 import { replaceAddress } from './address'
 import { whenIdle } from './idle'
+import { whenNotSparingData } from './saveData'
 
 export type HookName =
   | 'load'
@@ -110,26 +111,52 @@ export function preloadPageLoaders(): Promise<void> {
 /** Routes whose code is fetched or on its way ahead of their first opening. */
 const warmed = new Set<string>()
 
+/** Openings whose page code is on its way: the fetch-ahead starts nothing new meanwhile. */
+let openingsLoading = 0
+let openingsDone: (() => void)[] = []
+
+/** Resolves once no opening waits for its page's code. */
+function noOpeningLoading(): Promise<void> {
+  return openingsLoading === 0 ? Promise.resolve() : new Promise((resolve) => openingsDone.push(resolve))
+}
+
+async function loadForOpening<T>(load: () => Promise<T>): Promise<T> {
+  openingsLoading++
+  try {
+    return await load()
+  } finally {
+    if (--openingsLoading === 0) {
+      const waiting = openingsDone
+      openingsDone = []
+      for (const go of waiting) go()
+    }
+  }
+}
+
 /**
  * Fetches the code of pages the user is likely to open next, one page after the other, once the
- * browser is idle: their first opening then waits for their data only. A fetch that fails is left
- * to the opening itself, which tries again.
+ * browser is idle: their first opening then waits for their data only. A page the user opens
+ * meanwhile goes first: the next fetch ahead waits until its code is in. Nothing is fetched ahead
+ * while the user spares data. A fetch that fails is left to the opening itself, which tries again.
  */
 export function warmPages(routes: readonly string[]): void {
-  whenIdle(() => {
-    let chain = Promise.resolve()
-    for (const route of routes) {
-      if (warmed.has(route) || !findPage(route)) continue
-      warmed.add(route)
-      chain = chain
-        .then(() => loaders[route] ?? loaderOf(route))
-        .then((load) => load?.())
-        .then(
-          () => undefined,
-          () => void warmed.delete(route),
-        )
-    }
-  })
+  whenIdle(() =>
+    whenNotSparingData(() => {
+      let chain = Promise.resolve()
+      for (const route of routes) {
+        if (warmed.has(route) || !findPage(route)) continue
+        warmed.add(route)
+        chain = chain
+          .then(noOpeningLoading)
+          .then(() => loaders[route] ?? loaderOf(route))
+          .then((load) => load?.())
+          .then(
+            () => undefined,
+            () => void warmed.delete(route),
+          )
+      }
+    }),
+  )
 }
 
 function loaderTable(): Promise<Record<string, PageLoader>> {
@@ -235,8 +262,11 @@ async function createInstance(api: string, route: string, rawQuery: string, opti
     }
   }
   try {
-    const load = loaders[route] ?? (await loaderOf(route))
-    if (load) inst.component = markRaw(await load())
+    const component = await loadForOpening(async () => {
+      const load = loaders[route] ?? (await loaderOf(route))
+      return load ? await load() : null
+    })
+    if (component) inst.component = markRaw(component)
   } catch (err) {
     console.warn('page module failed to load:', route, err)
     if (loadFailed) {

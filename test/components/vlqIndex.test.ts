@@ -35,17 +35,17 @@ describe('vlqIndex: tabs and first loads', () => {
     expect(tabIndex()).toBe(1)
     expect(asked()).toEqual([{ tabType: '1', pageNo: '1', tagId: '' }])
 
-    await feed.w!.find('[data-tab-index="0"]').trigger('click')
+    await feed.w!.find('[data-tab="0"]').trigger('click')
     await settle()
     expect(current()).toBe('我的关注')
     expect(asked().at(-1)).toEqual({ tabType: '2', pageNo: '1' })
 
-    await feed.w!.find('[data-tab-index="2"]').trigger('click')
+    await feed.w!.find('[data-tab="2"]').trigger('click')
     await settle()
     expect(asked().at(-1)).toEqual({ tabType: '1', pageNo: '1', tagId: '1' })
 
     // Shown again: no second first load.
-    await feed.w!.find('[data-tab-index="0"]').trigger('click')
+    await feed.w!.find('[data-tab="0"]').trigger('click')
     await settle()
     expect(asked()).toHaveLength(3)
   })
@@ -53,7 +53,7 @@ describe('vlqIndex: tabs and first loads', () => {
   it('a column without posts shows the tip "暂无相关数据"', async () => {
     feed.show({ tabs: [hot, { tagId: 99, tagName: '空栏目' }] })
     await settle()
-    await feed.w!.find('[data-tab-index="1"]').trigger('click')
+    await feed.w!.find('[data-tab="1"]').trigger('click')
     await settle()
     expect(feed.w!.find('[data-item="1"]').text()).toContain('暂无相关数据')
   })

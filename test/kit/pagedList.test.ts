@@ -111,10 +111,14 @@ async function open(props: Record<string, unknown> = {}, { load = true } = {}) {
   return { w: wrapper, vm: wrapper.vm as unknown as HostVm }
 }
 
+/** The end is looked at once the frame has been drawn. */
+const frameDrawn = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)))
+
 /** The user scrolls until the end of the list is `gap` px below the visible bottom. */
 async function scrollToEnd(gap = 100, scrollTop = 600) {
   geo.listBottom = 800 + gap
   runHooks(page, 'pageScroll', { scrollTop })
+  await frameDrawn()
   await flushPromises()
 }
 
@@ -385,6 +389,7 @@ describe.each(['slot', 'windowed'] as const)('rows drawn %s', (f) => {
       expect(vm.calls).toHaveLength(1)
       box.scrollTop = 300
       await w.find('.paged-list__box').trigger('scroll')
+      await frameDrawn()
       await flushPromises()
       expect(vm.calls.map((c) => c.num)).toEqual([1, 2])
       expect(vm.paged.handle()!.getScrollTop()).toBe(300)

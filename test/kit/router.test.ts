@@ -259,6 +259,54 @@ describe('the table of the other pages', () => {
     }
   })
 
+  it('lets a page being opened go first: the next fetch ahead waits until its code is in', async () => {
+    const steps: string[] = []
+    const held: Record<string, () => void> = {}
+    const slowly = (route: string) => () => {
+      steps.push(`fetch ${short(route)}`)
+      return new Promise<ReturnType<typeof probe>>((done) => (held[short(route)] = () => (steps.push(`in ${short(route)}`), done(probe(route)))))
+    }
+    setPageLoaders({ ...firstLoaders, [ABOUT]: slowly(ABOUT), [GUIDE]: slowly(GUIDE), [WEBVIEW]: slowly(WEBVIEW) }, () => Promise.resolve(probe('notAvailable')), loadFailed)
+    try {
+      warmPages([ABOUT, GUIDE])
+      await vi.waitFor(() => expect(steps).toEqual(['fetch about']))
+      const opening = navigate('/' + WEBVIEW)
+      await flushPromises()
+      held.about()
+      await flushPromises()
+      // The fetch ahead already on its way ends; the next one waits for the opening.
+      expect(steps).toEqual(['fetch about', 'fetch index', 'in about'])
+      held.index()
+      await go(opening)
+      await vi.waitFor(() => expect(steps).toEqual(['fetch about', 'fetch index', 'in about', 'in index', 'fetch guide']))
+      held.guide()
+    } finally {
+      setPageLoaders(firstLoaders, () => Promise.resolve(probe('notAvailable')), loadFailed)
+    }
+  })
+
+  it('fetches nothing ahead while the user spares data, and starts once the link allows', async () => {
+    const link = Object.assign(new EventTarget(), { saveData: true, effectiveType: '4g' })
+    Object.defineProperty(navigator, 'connection', { value: link, configurable: true })
+    const about = vi.fn(() => Promise.resolve(probe(ABOUT)))
+    setPageLoaders({ ...firstLoaders, [ABOUT]: about }, () => Promise.resolve(probe('notAvailable')), loadFailed)
+    try {
+      warmPages([ABOUT])
+      await new Promise((r) => setTimeout(r, 1200))
+      link.saveData = false
+      link.effectiveType = '2g'
+      link.dispatchEvent(new Event('change'))
+      await flushPromises()
+      expect(about).not.toHaveBeenCalled()
+      link.effectiveType = '4g'
+      link.dispatchEvent(new Event('change'))
+      await vi.waitFor(() => expect(about).toHaveBeenCalledTimes(1))
+    } finally {
+      delete (navigator as { connection?: unknown }).connection
+      setPageLoaders(firstLoaders, () => Promise.resolve(probe('notAvailable')), loadFailed)
+    }
+  })
+
   it('leaves a route that neither table binds to the not-available page', async () => {
     await go(navigate('/' + GUIDE))
     expect(sections().at(-1)).toBe('guide')

@@ -4,7 +4,7 @@ import { expect, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, nextTick } from 'vue'
 import Shell from '@/kit/Shell.vue'
-import { pageLoaders } from '@/app/pageLoaders'
+import { pageLoaders } from '@/start/pageLoaders'
 import { getCurrentPages, relaunch, setPageLoaders, type PageInstance } from '@/kit/router'
 
 /** A page of no test's own, left on the stack between tests and as somewhere to go back to. */

@@ -3,8 +3,9 @@ import { settings } from '@/app/settings'
 import { navigate } from '@/kit/router'
 import { openSystemBrowser } from '@/kit/window'
 import type { LinkAction } from '@/content/agreements'
+import { partnerKits } from '@/common/routes'
 
-export const SDK_PAGE = '/pages/center/callcenter/agreement5'
+export const SDK_PAGE = partnerKits.path
 
 /** The list of partners' development kits and what they collect. */
 export function navtoSDK(): void {

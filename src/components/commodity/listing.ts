@@ -2,8 +2,8 @@
 // prices, the minimum quantity, the tier labels, the exact total and the road to the payment pages.
 // Plain data: no Vue, no kit besides the address builder.
 import Big from 'big.js'
-import { buildUrl } from '@/kit/url'
 import { isBlank, sameCode } from '@/components/trade/display'
+import { payConfirm, payMent } from '@/common/routes'
 
 type Num = number | string
 
@@ -222,7 +222,7 @@ export function inspectionGroups(info: GoodsInfo): { name: string; items: Inspec
 /** The payment page an order opens: the credit-term choice, or the full-amount confirmation. */
 export function paymentUrl(info: GoodsInfo, reply: PayData, withBusiType = true): string {
   const data = JSON.stringify(reply)
-  if (sameCode(info.paymentDays, 1)) return buildUrl('/pages/commodity/payment/payMent', { data })
-  if (!withBusiType) return buildUrl('/pages/commodity/payment/payComfire', { data, ment: 2 })
-  return buildUrl('/pages/commodity/payment/payComfire', { data, ment: 2, busiType: shown(reply.busiType) })
+  if (sameCode(info.paymentDays, 1)) return payMent.url({ data })
+  if (!withBusiType) return payConfirm.url({ data, ment: 2 })
+  return payConfirm.url({ data, ment: 2, busiType: shown(reply.busiType) })
 }

@@ -1,10 +1,11 @@
 // The contract hand-over: which template a contract opens in, the date a list row shows, and the
 // values of a template's blanks, taken from the record exactly as the server wrote them.
 import { herbContract, purchaseContract, type ContractTemplate } from '@/content/contracts'
+import { contractDetail, herbContractDetail } from '@/common/routes'
 
 export const CONTRACT_PAGES = {
-  purchase: '/pages/commodity/contractual/contractualDetail',
-  herb: '/pages/commodity/contractual/contractualDetail2',
+  purchase: contractDetail,
+  herb: herbContractDetail,
 } as const
 
 export type ContractKind = keyof typeof CONTRACT_PAGES

@@ -1,8 +1,8 @@
 // Rules of the circle post cards that need no screen: flags, names, counters, the text toggle
 // and the addresses the cards open.
-import { buildUrl } from '@/kit/url'
 import { substring } from '@/common/tools'
 import type { Loose, VlqPost, VlqUser } from './types'
+import { comments, commodityDetail, purchaseDetail, userHome, vlqDetail, vlqSearch } from '@/common/routes'
 
 /** Texts longer than this many UTF-16 units are cut and get the toggle. */
 export const TEXT_LIMIT = 75
@@ -104,11 +104,11 @@ export function flipLike(post: VlqPost, totalNum: Loose | null | undefined): voi
 }
 
 export const routes = {
-  userHome: (post: VlqPost) => buildUrl('/pages/center/usehome/useHome', { id: post.userId }),
-  tagSearch: (post: VlqPost) => buildUrl('/pages/vlq/vlqsearch/vlqSearch', { search: post.tagName }),
+  userHome: (post: VlqPost) => userHome.url({ id: post.userId }),
+  tagSearch: (post: VlqPost) => vlqSearch.url({ search: post.tagName }),
   detail: (post: VlqPost, withShareCount = false) =>
-    buildUrl('/pages/vlq/vlqdetail/vlqDetail', withShareCount ? { vlqId: post.vlqId, sharenum: post.shareNum } : { vlqId: post.vlqId }),
-  comments: (post: VlqPost) => buildUrl('/pages/common/bbs/bbs', { id: post.vlqId, commentType: 11 }),
-  listing: (post: VlqPost) => buildUrl('/pages/commodity/commoditydetail/commodityDetail', { id: post.listing?.listingid }),
-  purchase: (post: VlqPost) => buildUrl('/pages/purchase/purchasedetail/purchaseDetail', { id: post.purchase?.planId }),
+    vlqDetail.url(withShareCount ? { vlqId: post.vlqId, sharenum: post.shareNum } : { vlqId: post.vlqId }),
+  comments: (post: VlqPost) => comments.url({ id: post.vlqId, commentType: 11 }),
+  listing: (post: VlqPost) => commodityDetail.url({ id: post.listing?.listingid }),
+  purchase: (post: VlqPost) => purchaseDetail.url({ id: post.purchase?.planId }),
 }

@@ -1,5 +1,5 @@
 // Rules of the news pages: layout, meta, statement choice and the tags to the breed search.
-import { buildUrl } from '@/kit/url'
+import { indexSearch, newsDetail, statementPage } from '@/common/routes'
 
 export interface NewsDetail {
   zxId?: string | number
@@ -61,14 +61,14 @@ export function newsTags(d: NewsDetail): NewsTag[] {
 }
 
 export const tagRoute = (d: NewsDetail, tag: NewsTag) =>
-  buildUrl('/pages/index/indexsearch/indexSearch', { detailsa: 'true', breedName: text(d.breedName), breedId: text(d.breedId), index: tag.index })
+  indexSearch.url({ detailsa: 'true', breedName: text(d.breedName), breedId: text(d.breedId), index: tag.index })
 
 /** A record without a statement hands on the text of the missing value, which shows no statement. */
 export const mzsmRoute = (d: NewsDetail) =>
-  buildUrl('/pages/consulting/detail/mzsm', { statement: d.statement === null || d.statement === undefined ? 'null' : String(d.statement) })
+  statementPage.url({ statement: d.statement === null || d.statement === undefined ? 'null' : String(d.statement) })
 
 /** Share and comment links name the article page, for video items too. */
-export const articlePath = (id: string) => '/pages/consulting/detail/detailConsulting?vlqId=' + id
+export const articlePath = (id: string) => newsDetail.url({ vlqId: id })
 
 /**
  * What a news page says when its item did not come (`null`: it was opened without an id): the

@@ -2,6 +2,7 @@
 // the report box and the breed search, and play a video on wifi each time the page shows. A page
 // whose item does not load (no id, an unknown one, no answer) says so instead of its layout.
 import { computed, ref } from 'vue'
+import { newsDetail } from '@/common/routes'
 import { API } from '@/common/API'
 import { checkToken } from '@/common/common'
 import type { FeedItem } from '@/components/zxList/feedRules'
@@ -53,7 +54,8 @@ export function useNewsDetail(player: () => HTMLVideoElement | null | undefined)
     if (related.data.ok) newList.value = Array.isArray(related.data.obj?.results) ? related.data.obj.results : []
   }
 
-  onLoad((options) => {
+  onLoad((raw) => {
+    const options = newsDetail.read(raw)
     vlqId.value = (options.vlqId ?? '').trim()
     if (vlqId.value === '') {
       failure.value = loadFailure(null)

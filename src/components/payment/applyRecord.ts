@@ -3,9 +3,9 @@
 import { createValidator, type FormMessages, type FormRules } from '@/kit/formValidator'
 import { amountProblem } from '@/common/moneyText'
 import { given, record, records, text } from '@/common/replyFields'
-import { buildUrl } from '@/kit/url'
 import type { ApprovalStep } from './approvalFlow'
 import { readApplyItem, type ApplyItem } from './ledgerSplit'
+import { startPaySuccess } from '@/common/routes'
 
 /** The client tag of this app. */
 export const SOURCES = 3
@@ -208,6 +208,5 @@ export function prefill(info: ApplyInfo, stored: unknown): { pictures: string[] 
 /** The picked day as the record keeps it. */
 export const payDay = (picked: string): string => picked.replace(/\//g, '-')
 
-export const SUCCESS_PAGE = '/pages/purchase/pushpurchase/startpaySuccess'
 
-export const successUrl = (applyId: unknown, level: number, pages: string): string => buildUrl(SUCCESS_PAGE, { applyId: text(applyId), level, pages })
+export const successUrl = (applyId: unknown, level: number, pages: string): string => startPaySuccess.url({ applyId: text(applyId), level, pages })

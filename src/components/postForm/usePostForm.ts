@@ -14,7 +14,6 @@ import { chooseLocation } from '@/kit/location'
 import { onLoad, onUnload } from '@/kit/page'
 import { navigate } from '@/kit/router'
 import { hideLoading, showToast } from '@/kit/ui'
-import { buildUrl } from '@/kit/url'
 import type { PostFormSetters } from './handBack'
 import {
   emptyPostForm,
@@ -29,12 +28,12 @@ import {
   type StoredPost,
 } from './postFormRules'
 import { useVoiceClip } from './useVoiceClip'
+import { listingPicker, postColumns, releaseVlq, videoColumns } from '@/common/routes'
 
-const COLUMN_PICKER: Record<PostFormKind, string> = {
-  post: '/pages/vlq/releasevlq/dynamic',
-  video: '/pages/vlq/releaseveido/dynamic',
-}
-const LISTING_PICKER = '/pages/vlq/glcommodity/glcommodity'
+const COLUMN_PICKER = {
+  post: postColumns,
+  video: videoColumns,
+} satisfies Record<PostFormKind, typeof postColumns>
 
 export function usePostForm(kind: PostFormKind) {
   const form = reactive(emptyPostForm())
@@ -55,11 +54,12 @@ export function usePostForm(kind: PostFormKind) {
   const toast = (title: string, duration: number) => showToast({ title, icon: 'none', duration })
   const stopVoice = () => voice?.stopVoice()
 
-  onLoad((query) => {
-    if (kind !== 'post' || !query.vlqId) return
+  onLoad((raw) => {
+    const { vlqId } = releaseVlq.read(raw)
+    if (kind !== 'post' || !vlqId) return
     ready = false
-    form.vlqId = query.vlqId
-    void API.req634<StoredPost>({ vlqId: query.vlqId }).then((res) => {
+    form.vlqId = vlqId
+    void API.req634<StoredPost>({ vlqId }).then((res) => {
       if (!alive) return
       if (!res.data.ok) {
         // Nothing may be published over a post that did not load.
@@ -67,7 +67,7 @@ export function usePostForm(kind: PostFormKind) {
         guard.leaveAfter(1000)
         return
       }
-      const loaded = formFromPost(query.vlqId, res.data.obj ?? {})
+      const loaded = formFromPost(vlqId, res.data.obj ?? {})
       Object.assign(form, loaded.form)
       if (form.videoUrl !== '') pictures.slots.value = videoSlots(form.videoUrl)
       else if (loaded.pictures.length) pictures.slots.value = slotsFromStoredPaths(loaded.pictures, MAX_POST_PICTURES, (p) => imgurl(p) ?? p)
@@ -165,8 +165,8 @@ export function usePostForm(kind: PostFormKind) {
     fullscreenchange: (full: boolean) => {
       if (!full) videoPlaying.value = false
     },
-    bdht: () => navigate(buildUrl(COLUMN_PICKER[kind], { tagId: form.tagId })).catch(() => undefined),
-    glsp: () => navigate(buildUrl(LISTING_PICKER, { listid: form.relationId })).catch(() => undefined),
+    bdht: () => navigate(COLUMN_PICKER[kind].url({ tagId: form.tagId })).catch(() => undefined),
+    glsp: () => navigate(listingPicker.url({ listid: form.relationId })).catch(() => undefined),
     getLocal,
     releasbtn,
   }

@@ -30,3 +30,13 @@ export function viewOfQuery(type: string | undefined, priceCode: string | undefi
   return v === '1' ? 1 : v === '2' ? 2 : 0
 }
 
+/**
+ * The choice a page opened on `q` asks its first prices for, when the query already decides it
+ * (a market view with its market and origin, or another view with its origin); null otherwise.
+ */
+export function choiceOfQuery(q: Record<string, string | undefined>): Record<string, string> | null {
+  const type = viewOfQuery(q.type, q.priceCode)
+  const origin = q.origin ?? ''
+  if (!origin || (type === 1 && !q.marketCode)) return null
+  return detailBase({ type, breedId: q.breedId ?? '', standardLevel: q.standardLevel ?? '', place: origin, origin, marketCode: q.marketCode ?? '', searchValue: '' })
+}

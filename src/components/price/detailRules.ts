@@ -1,7 +1,7 @@
 // What the price detail and history pages write from the price replies: the comparison cells,
 // the chart's points and tooltip colour, the request payloads of each view and the share links.
 import Big from 'big.js'
-import { buildUrl } from '@/kit/url'
+import { indexSearch, moreHistoryPrice, priceDetail } from '@/common/routes'
 
 export type CellTone = 'none' | 'rise' | 'flat' | 'fall'
 
@@ -110,7 +110,7 @@ export function detailShareHref(h5Host: unknown, c: DetailChoice & { breedName: 
     type: String(c.type),
   }
   if (c.type === 1) query.marketCode = c.marketCode
-  return host(h5Host) + buildUrl('/pages/consulting/detail/priceDetail', query)
+  return host(h5Host) + priceDetail.url(query)
 }
 
 export interface HistoryShare {
@@ -125,7 +125,7 @@ export interface HistoryShare {
 export function historyShareHref(h5Host: unknown, s: HistoryShare): string {
   return (
     host(h5Host) +
-    buildUrl('/pages/consulting/index/moreHistoaryPrice', {
+    moreHistoryPrice.url({
       type: s.tabIndex,
       breedId: s.breedId,
       breedName: s.breedName,
@@ -146,10 +146,10 @@ export function historyUrl(c: DetailChoice & { breedName: string }): string {
     origin: c.type === 1 ? c.place : c.origin,
     standardLevel: c.standardLevel,
   }
-  return buildUrl('/pages/consulting/index/moreHistoaryPrice', Object.fromEntries(Object.entries(query).filter(([, v]) => v !== '')))
+  return moreHistoryPrice.url(Object.fromEntries(Object.entries(query).filter(([, v]) => v !== '')))
 }
 
 /** The global search on a breed; `index` picks its tab. */
 export function searchPageUrl(breedName: string, breedId: string, index: number): string {
-  return buildUrl('/pages/index/indexsearch/indexSearch', { detailsa: 'true', breedName, breedId: breedId || undefined, index })
+  return indexSearch.url({ detailsa: 'true', breedName, breedId: breedId || undefined, index })
 }

@@ -1,6 +1,6 @@
 // How a price table writes its cells, and the price page a row opens.
 import { substring } from '@/common/tools'
-import { buildUrl } from '@/kit/url'
+import { priceDetail } from '@/common/routes'
 
 export type PriceMode = 1 | 2 | 3
 export type PriceCode = 1 | 2
@@ -80,7 +80,7 @@ export function trendMark(row: PriceRow): { dash: boolean; tone: Tone } {
 }
 
 /** The breed's price page, where a row of a price table leads. */
-export const PRICE_PAGE = 'pages/consulting/detail/priceDetail'
+export const PRICE_PAGE = priceDetail.route
 
 /**
  * The breed's price page; options without a value are left out. The search page and the price
@@ -106,5 +106,5 @@ export function priceDetailUrl(
     : [['allStandards', JSON.stringify(facets.allStandards)], ...rowPart, ['markets', JSON.stringify(facets.markets)], ['places', JSON.stringify(facets.places)]]
   query.push(['priceCode', priceCode])
   const kept = query.filter(([, v]) => v !== undefined && v !== null && String(v) !== '')
-  return buildUrl('/' + PRICE_PAGE, Object.fromEntries(kept.map(([k, v]) => [k, String(v)])))
+  return priceDetail.url(Object.fromEntries(kept.map(([k, v]) => [k, String(v)])))
 }

@@ -88,4 +88,3 @@ export function readSupplierRows(obj: unknown): unknown[] {
   return isRecord(obj) && Array.isArray(obj.results) ? obj.results : []
 }
 
-export const HOME_PAGE = '/pages/center/usehome/useHome'

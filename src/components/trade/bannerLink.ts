@@ -2,23 +2,18 @@
 // a page of the app, or a secure web address shown in the app's web-view page. Anything else
 // opens nothing.
 import { findPage } from '@/app/pages'
+import { appAddress, webviewPage } from '@/common/routes'
 import { isForeignPage } from '@/common/addresses'
 import { openSystemBrowser } from '@/kit/window'
-import { parseUrl } from '@/kit/url'
 import { openPage, passPublishGate, publishForms, type PublishKind } from './publishGate'
-
-export const WEBVIEW_PAGE = '/pages/webview/index'
 
 /** The address to open for a server link, or null when the link leads nowhere the app trusts. */
 export function linkTarget(link: unknown): string | null {
   const url = typeof link === 'string' ? link.trim() : ''
   if (!url) return null
-  if (url.startsWith('https://')) return WEBVIEW_PAGE + '?src=' + encodeURIComponent(url)
+  if (url.startsWith('https://')) return webviewPage.url({ src: url })
   // Any other scheme (http:, javascript:, tel:, …) or a protocol-relative address is refused.
-  if (/^[a-z][a-z0-9+.-]*:/i.test(url) || url.startsWith('//')) return null
-  const absolute = '/' + url.replace(/^\/+/, '')
-  const { route } = parseUrl(absolute)
-  return findPage(route) ? absolute : null
+  return appAddress(url)?.path ?? null
 }
 
 /** Checked in this order; the first keyword found anywhere in the link decides. */
@@ -54,6 +49,6 @@ export async function followLink(link: unknown): Promise<void> {
 export function pictureName(record: { title?: unknown; url?: unknown }): string {
   if (typeof record.title === 'string' && record.title.trim()) return record.title.trim()
   const target = linkTarget(record.url)
-  const title = target ? findPage(parseUrl(target).route)?.title?.trim() : ''
+  const title = target ? findPage(appAddress(target)?.route ?? '')?.title?.trim() : ''
   return title ? `图片：${title}` : '图片'
 }

@@ -2,13 +2,14 @@
 // when they refuse: they have opened the login or certification page themselves.
 import { checkPurchaserFlag, checkSupplierFlag, checkToken } from '@/common/common'
 import { navigate } from '@/kit/router'
+import { pushCommodity, pushPurchase, releaseVlq } from '@/common/routes'
 
 export type PublishKind = 'purchase' | 'commodity' | 'post'
 
 export const publishForms: Record<PublishKind, string> = {
-  purchase: '/pages/purchase/pushpurchase/pushPurchase',
-  commodity: '/pages/commodity/pushcommodity/pushCommodity',
-  post: '/pages/vlq/releasevlq/releaseVlq',
+  purchase: pushPurchase.path,
+  commodity: pushCommodity.path,
+  post: releaseVlq.path,
 }
 
 /** Resolves with true once the user may publish that kind, false when the login page opened. */

@@ -5,10 +5,9 @@ import type { Ref } from 'vue'
 import { sameCode } from '@/components/trade/display'
 import { navigate } from '@/kit/router'
 import { showModal } from '@/kit/ui'
-import { buildUrl } from '@/kit/url'
 import type { Code } from './terms'
+import { appointSupply } from '@/common/routes'
 
-export const APPOINT_PAGE = '/pages/purchase/pushpurchase/appointSupply'
 
 /** Answers whether the chooser closes. */
 export async function pickQuoteWay(code: string, form: { quoteType: Code; purchaserId: Code }, quoteArray: Ref<Code[]>): Promise<boolean> {
@@ -22,6 +21,6 @@ export async function pickQuoteWay(code: string, form: { quoteType: Code; purcha
     if (!answer.confirm) return false
     form.quoteType = code
   }
-  void navigate(buildUrl(APPOINT_PAGE, { purchaseid: form.purchaserId })).catch(() => undefined)
+  void navigate(appointSupply.url({ purchaseid: form.purchaserId })).catch(() => undefined)
   return true
 }

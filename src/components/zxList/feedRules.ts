@@ -1,9 +1,9 @@
 // Rules of the mixed news-and-post feed that need no screen: item kinds, the news lines and
 // the counters that the post detail page hands back when it closes.
-import { buildUrl } from '@/kit/url'
 import { substring } from '@/common/tools'
 import { isSet, same } from '@/components/dtList/postRules'
 import type { Loose, VlqDetailsPayload, VlqPost } from '@/components/dtList/types'
+import { newsDetail } from '@/common/routes'
 
 export interface NewsInfo {
   zxId: Loose
@@ -33,7 +33,7 @@ export function newsOf(item: FeedItem | null | undefined): NewsInfo | null {
   return item && same(item.type, 2) && item.hvrZxInfo ? item.hvrZxInfo : null
 }
 
-export const newsRoute = (info: NewsInfo) => buildUrl('/pages/consulting/detail/detailConsulting', { vlqId: info.zxId })
+export const newsRoute = (info: NewsInfo) => newsDetail.url({ vlqId: info.zxId })
 
 /** One or two pictures stand at the right of the text; three or more make a row of three. */
 export function newsPictures(info: NewsInfo): { side: string | null; row: string[] } {

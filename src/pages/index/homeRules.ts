@@ -2,6 +2,7 @@
 import { appConfig } from '@/app/config'
 import { tabBar } from '@/app/tabBar'
 import { LISTING_PAGE } from '@/components/trade/listing'
+import { marketTab, supplyTab } from '@/common/routes'
 
 /** A reply's list, or an empty one when the reply carries none. */
 export function asList<T>(value: unknown): T[] {
@@ -21,8 +22,8 @@ export interface Headline {
 export const headlineTitles = (list: readonly Headline[]): string[] => list.map((h) => h.title ?? '')
 
 /** Sub-tabs of the supply-and-demand tab and views of the market tab that the home tab hands over. */
-export const SUPPLY_TAB = '/pages/commodity/mysupply/supplyIndex'
-export const MARKET_TAB = '/pages/consulting/index/consulting'
+export const SUPPLY_TAB = supplyTab.path
+export const MARKET_TAB = marketTab.path
 export { MARKET_KEY, SUPPLY_KEY } from '@/app/tabHandover'
 /** The pages the home leads to most: the other tabs and a listing of its goods sections. */
 export const HOME_LEADS_TO = [...tabBar.items.map((t) => t.route).filter((route) => route !== appConfig.entryPage), LISTING_PAGE]

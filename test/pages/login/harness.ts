@@ -3,7 +3,7 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, nextTick } from 'vue'
 import Shell from '@/kit/Shell.vue'
-import { pageLoaders } from '@/app/pageLoaders'
+import { pageLoaders } from '@/start/pageLoaders'
 import { getCurrentPages, navigate, relaunch, setPageLoaders, type PageInstance } from '@/kit/router'
 import { until as untilSettled } from '../../support/promise'
 

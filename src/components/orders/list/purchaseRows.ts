@@ -4,6 +4,7 @@ import Big from 'big.js'
 import { isBlank, sameCode } from '@/components/trade/display'
 import { given } from '@/common/replyFields'
 import { flagOf, textOf } from '../orderRecord'
+import { orderDetail, uploadCredential, type ValuesOf } from '@/common/routes'
 
 const EM = '\u2003'
 
@@ -191,14 +192,13 @@ export function cancelQuestion(row: Pick<PurchaseRow, 'orderid' | 'payApprovalSt
   return hasApplication(row) ? `确定要取消订单吗？取消后，该订单的付款审批流程将终止。\n\n订单编号:${row.orderid}` : `确定取消订单:${row.orderid}吗?`
 }
 
-export const PAY_PAGE = '/pages/commodity/payment/payComfire'
 
 /** The payment page's query: the full amount of the order. */
 export function payQuery(row: PurchaseRow): Record<string, string | number> {
   return { data: JSON.stringify({ orderid: row.orderid, discountprice: row.totalpriceGiven }), ment: 2, purchaserId: row.buyerId, busiType: row.busiType }
 }
 
-export function uploadQuery(row: PurchaseRow): Record<string, string | number> {
+export function uploadQuery(row: PurchaseRow): ValuesOf<typeof uploadCredential> {
   return {
     orderId: row.orderid,
     purchaserName: row.orderItemVos[0]?.purchaserName ?? '',
@@ -209,4 +209,4 @@ export function uploadQuery(row: PurchaseRow): Record<string, string | number> {
   }
 }
 
-export const detailQuery = (row: PurchaseRow) => ({ id: row.orderid, purchaserId: row.buyerId, showbtn: 2 })
+export const detailQuery = (row: PurchaseRow): ValuesOf<typeof orderDetail> => ({ id: row.orderid, purchaserId: row.buyerId, showbtn: 2 })

@@ -1,7 +1,7 @@
 // The two cards of the certification overview: tag and button of each, by the role flags.
 import type { PersonFlag } from '@/common/common'
+import { becomePurchase, purchaserJoin } from '@/common/routes'
 
-export const ATTESTATION = '/pages/center/attestation/'
 
 export type Tone = 'green' | 'red'
 
@@ -49,5 +49,5 @@ export function purchaserCard(pf: PersonFlag): CardState {
 
 /** Where the purchaser routing leads for an ok answer of req801. */
 export function purchaserRoute(answer: unknown): string {
-  return ATTESTATION + (answer === 'access' ? 'purchasers/becomePurchase' : 'purchasers/joinAttestation')
+  return answer === 'access' ? becomePurchase.path : purchaserJoin.path
 }

@@ -1,5 +1,8 @@
 // The eight illustrated guides: four for purchasers, four for suppliers.
 import { settings } from '@/app/settings'
+import { guides } from '@/common/routes'
+
+type GuideNo = keyof typeof guides
 
 export interface Guide {
   no: number
@@ -9,9 +12,9 @@ export interface Guide {
   icon: string
 }
 
-const row = (no: number, listTitle: string, blurb: string, iconNo: number): Guide => ({
+const row = (no: GuideNo, listTitle: string, blurb: string, iconNo: number): Guide => ({
   no,
-  route: `/pages/center/callcenter/Guide${no}`,
+  route: guides[no].path,
   listTitle,
   blurb,
   icon: `/static/images/supply/new${iconNo}.png`,

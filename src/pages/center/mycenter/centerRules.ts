@@ -1,6 +1,7 @@
 // Rules of the "我的" tab that need no screen: the name area, which entries show with which
 // marks, the certification banner and the tab's own purchaser gate.
 import { badgeText } from '@/common/badges'
+import { approvalList, attestation, buyerList, feedBack, listPurchaseDetail, moneyListIndex, myCommList, newbieGuide, orderListIndex, partSuppliers, purchaseList, purchasePlan, reChargeList, sellOrderIndex, vlqDynamic } from '@/common/routes'
 import { flagSet, type PersonFlag } from '@/common/common'
 
 type Flag = number | string | null | undefined
@@ -63,7 +64,8 @@ export type EntryOpen = 'login' | 'purchaser' | 'direct' | 'hotline'
 export interface Entry {
   key: EntryKey
   label: string
-  route?: string
+  /** The page the entry opens. */
+  path?: string
   open: EntryOpen
   /** A number pill, a red dot, or a red-bordered tag. */
   badge?: string
@@ -78,16 +80,16 @@ export function mayCertify(submitStatus: unknown, submitSupplyStatus: unknown, a
 
 export function purchaserCard(u: CenterUser, c: CenterCounts): Entry[] {
   const entries: (Entry | false)[] = [
-    { key: 'orders', label: '购买订单', route: 'purchase/orderlist/orderListIndex', open: 'login' },
-    { key: 'purchases', label: '我的采购', route: 'purchase/purchaselist/purchaseList', open: 'purchaser', dot: c.yjnum > 0 },
-    { key: 'details', label: '采购明细', route: 'purchase/purchaselist/listPurchaseDetail', open: 'purchaser' },
-    { key: 'approvals', label: '我的审批', route: 'purchase/approve/approveListChangeTabbar', open: 'purchaser', badge: badgeText(c.approveTotalRecord) },
-    flagSet(u.purchaserFlag) && { key: 'suppliers', label: '合作供应商', route: 'commodity/commoditylist/partSuppliers', open: 'login' },
-    isOn(u.payApproveFlag) && { key: 'finance', label: '财务管理', route: 'center/moneymanage/moneyListIndex', open: 'login' },
+    { key: 'orders', label: '购买订单', path: orderListIndex.path, open: 'login' },
+    { key: 'purchases', label: '我的采购', path: purchaseList.path, open: 'purchaser', dot: c.yjnum > 0 },
+    { key: 'details', label: '采购明细', path: listPurchaseDetail.path, open: 'purchaser' },
+    { key: 'approvals', label: '我的审批', path: approvalList.path, open: 'purchaser', badge: badgeText(c.approveTotalRecord) },
+    flagSet(u.purchaserFlag) && { key: 'suppliers', label: '合作供应商', path: partSuppliers.path, open: 'login' },
+    isOn(u.payApproveFlag) && { key: 'finance', label: '财务管理', path: moneyListIndex.path, open: 'login' },
     {
       key: 'plans',
       label: '需求计划',
-      route: 'purchase/purchaseplan/purchaseplan',
+      path: purchasePlan.path,
       open: 'purchaser',
       dot: c.purchasePlanNum > 0 && (flagSet(u.purchaserFlag) || flagSet(u.agentFlag)),
     },
@@ -100,21 +102,21 @@ export const supplierCardShown = (supplierFlag: Flag) => !isZero(supplierFlag)
 
 export function supplierCard(c: CenterCounts): Entry[] {
   return [
-    { key: 'quotes', label: '我的报价', route: 'center/supplymanage/reChargeList', open: 'login', badge: badgeText(c.yijiacishu) },
-    { key: 'sales', label: '销售订单', route: 'center/sellsorder/sellOrderIndex', open: 'login' },
-    { key: 'goods', label: '我的商品', route: 'commodity/commoditylist/myCommList', open: 'login' },
-    { key: 'buyers', label: '合作采购商', route: 'purchase/purchaselist/buyerList', open: 'login' },
+    { key: 'quotes', label: '我的报价', path: reChargeList.path, open: 'login', badge: badgeText(c.yijiacishu) },
+    { key: 'sales', label: '销售订单', path: sellOrderIndex.path, open: 'login' },
+    { key: 'goods', label: '我的商品', path: myCommList.path, open: 'login' },
+    { key: 'buyers', label: '合作采购商', path: buyerList.path, open: 'login' },
   ]
 }
 
-export const postsCard: Entry[] = [{ key: 'posts', label: '动态', route: 'vlq/vlqdetail/vlqDynamic', open: 'login' }]
+export const postsCard: Entry[] = [{ key: 'posts', label: '动态', path: vlqDynamic.path, open: 'login' }]
 
 export function toolsCard(certify: boolean): Entry[] {
   return [
-    { key: 'guide', label: '新手指南', route: 'center/callcenter/newbieGuide', open: 'direct' },
+    { key: 'guide', label: '新手指南', path: newbieGuide.path, open: 'direct' },
     { key: 'hotline', label: '我的客服', open: 'hotline' },
-    { key: 'feedback', label: '意见反馈', route: 'center/callcenter/feedBack', open: 'direct' },
-    { key: 'certify', label: '认证中心', route: 'center/attestation/attestation', open: 'login', tag: certify ? '待认证' : undefined },
+    { key: 'feedback', label: '意见反馈', path: feedBack.path, open: 'direct' },
+    { key: 'certify', label: '认证中心', path: attestation.path, open: 'login', tag: certify ? '待认证' : undefined },
   ]
 }
 

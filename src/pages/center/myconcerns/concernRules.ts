@@ -1,5 +1,5 @@
 // Small readings of the follows page: loose texts, the subscription signal, the price search.
-import { buildUrl } from '@/kit/url'
+import { indexSearch } from '@/common/routes'
 
 /** A value as shown or sent: absent and null read as the empty text. */
 export const textOf = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
@@ -12,5 +12,5 @@ const filled = (v: unknown) => (v === undefined || v === null || String(v) === '
 
 /** The price search of a breed: options in this order, an empty one left out. */
 export function breedSearchUrl(row: { breedId?: unknown; breedName?: unknown }): string {
-  return buildUrl('/pages/index/indexsearch/indexSearch', { detailsa: 'true', breedName: filled(row.breedName), breedId: filled(row.breedId), index: 3 })
+  return indexSearch.url({ detailsa: 'true', breedName: filled(row.breedName), breedId: filled(row.breedId), index: 3 })
 }

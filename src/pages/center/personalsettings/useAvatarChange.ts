@@ -2,16 +2,15 @@
 // `avatarCropped` is app-wide and other pages use the same cropper, so a crop counts only while
 // the cropper this page opened is the page on top.
 import { ref } from 'vue'
+import { avatarCropper } from '@/common/routes'
 import { API } from '@/common/API'
 import { uploadPicture } from '@/components/pictureSlots/uploadPicture'
 import { permisionCamera, permisionPhoto } from '@/common/common'
-import { cropperRoute } from '@/app/pages'
 import { chooseImage } from '@/kit/device'
 import { on, off } from '@/kit/events'
 import { onUnload } from '@/kit/page'
 import { back, getCurrentPages, navigate } from '@/kit/router'
 import { showToast } from '@/kit/ui'
-import { buildUrl } from '@/kit/url'
 
 export const AVATAR_CROPPED = 'avatarCropped'
 
@@ -39,9 +38,9 @@ export function useAvatarChange(apply: (headimgurl: string) => void) {
     dialog1.value = 'none'
     submitFlag = true
     cropperId = null
-    await navigate(buildUrl('/' + cropperRoute, { destWidth: 400, rectWidth: 300, fileType: 'jpg', defaultSrc: path })).catch(() => undefined)
+    await navigate(avatarCropper.url({ destWidth: 400, rectWidth: 300, fileType: 'jpg', defaultSrc: path })).catch(() => undefined)
     const top = getCurrentPages().at(-1)
-    if (top?.route === cropperRoute) cropperId = top.id
+    if (top?.route === avatarCropper.route) cropperId = top.id
   }
 
   async function onCropped(payload: unknown): Promise<void> {

@@ -2,8 +2,8 @@
 // marks, the receiving account's number, the submit checks, the credential body and the way on
 // after a payment. Amounts stay as the record gives them; the balance is an exact difference.
 import Big from 'big.js'
-import { buildUrl } from '@/kit/url'
 import { record, records, text, type Fields } from '@/common/replyFields'
+import { goodsDetail, orderDetail, payConfirm, paySuccess } from '@/common/routes'
 
 export type Amount = number | string
 
@@ -138,14 +138,14 @@ export function credentialBody(c: CredentialInput): Record<string, unknown> {
 }
 
 /** The confirmation page for one payment kind, carrying the record's text as it came. */
-export const confirmationUrl = (ment: 0 | 2, data: string): string => buildUrl('/pages/commodity/payment/payComfire', { ment, data })
+export const confirmationUrl = (ment: 0 | 2, data: string): string => payConfirm.url({ ment, data })
 
 /** The success page after `req511` answered `orderStatus`. */
 export const successUrl = (orderid: string, orderStatus: unknown, purchaserId: string): string =>
-  buildUrl('/pages/commodity/payment/paySuccess', { orderid, orderStatus: text(orderStatus), purchaserId: purchaserId || undefined })
+  paySuccess.url({ orderid, orderStatus: text(orderStatus), purchaserId: purchaserId || undefined })
 
 /** The order's page: status 2 is a goods order, anything else a purchase order. */
 export function orderPageUrl(orderid: string, orderStatus: string, purchaserId: string): string {
-  if (orderStatus.trim() !== '' && Number(orderStatus) === 2) return buildUrl('/pages/purchase/pushpurchase/goodsDetail', { orderid })
-  return buildUrl('/pages/purchase/pushpurchase/orderDetail', { id: orderid, purchaserId: purchaserId || undefined })
+  if (orderStatus.trim() !== '' && Number(orderStatus) === 2) return goodsDetail.url({ orderid })
+  return orderDetail.url({ id: orderid, purchaserId: purchaserId || undefined })
 }

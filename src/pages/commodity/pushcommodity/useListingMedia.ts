@@ -2,8 +2,8 @@
 // its upload, and one video. `avatarCropped` is app-wide and other pages open the same cropper,
 // so a crop counts only while this page waits for one and its own cropper is on top.
 import { ref } from 'vue'
+import { avatarCropper } from '@/common/routes'
 import { permisionCamera, permisionPhoto } from '@/common/common'
-import { cropperRoute } from '@/app/pages'
 import { isEmptySlot, joinSlots, newSlots, slotsFromSaved, delimg, type PictureSlot } from '@/components/pictureSlots/pictureSlots'
 import { uploadPicture } from '@/components/pictureSlots/uploadPicture'
 import { mediaAddress } from '@/components/pictureSlots/usePictureSlots'
@@ -12,7 +12,6 @@ import { chooseImage } from '@/kit/device'
 import { on, off } from '@/kit/events'
 import { onUnload } from '@/kit/page'
 import { back, getCurrentPages, navigate } from '@/kit/router'
-import { buildUrl } from '@/kit/url'
 
 export const MAIN_MAX = 6
 
@@ -44,9 +43,9 @@ export function useListingMedia(videoHolder: () => VideoHolder) {
     mainSheet.value = false
     submitFlag = true
     cropperId = null
-    await navigate(buildUrl('/' + cropperRoute, { destWidth: 400, rectWidth: 300, fileType: 'jpg', defaultSrc: path })).catch(() => undefined)
+    await navigate(avatarCropper.url({ destWidth: 400, rectWidth: 300, fileType: 'jpg', defaultSrc: path })).catch(() => undefined)
     const top = getCurrentPages().at(-1)
-    if (top?.route === cropperRoute) cropperId = top.id
+    if (top?.route === avatarCropper.route) cropperId = top.id
   }
 
   function setLastSlot(slot: PictureSlot): void {

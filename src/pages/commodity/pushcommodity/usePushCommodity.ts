@@ -3,6 +3,7 @@
 // answer through app events that every live form hears, so a form takes an answer only when it
 // opened the page that sent it.
 import { computed, reactive, ref } from 'vue'
+import { listingMainBreed, pushCommodity, pushConfirm, setPrice } from '@/common/routes'
 import { API } from '@/common/API'
 import { useRegionPicker } from '@/composables/useRegionPicker'
 import { on, off } from '@/kit/events'
@@ -10,7 +11,6 @@ import { onLoad, onShow, onUnload } from '@/kit/page'
 import { navigate } from '@/kit/router'
 import { removeStorage, setStorage } from '@/kit/storage'
 import { hideLoading, showToast } from '@/kit/ui'
-import { buildUrl } from '@/kit/url'
 import {
   OTHER,
   STORED_FORM,
@@ -27,8 +27,6 @@ import {
   type OptionMap,
   type Req320Reply,
 } from './listingForm'
-
-const HERE = '/pages/commodity/pushcommodity/'
 
 const toast = (title: string) => showToast({ title, icon: 'none', duration: 2000 })
 
@@ -95,7 +93,8 @@ export function usePushCommodity() {
     Object.assign(form, applyPriceData(form, data))
   }
 
-  onLoad((o) => {
+  onLoad((raw) => {
+    const o = pushCommodity.read(raw)
     removeStorage(STORED_FORM)
     if (o.id) {
       listingId.value = o.id
@@ -113,20 +112,22 @@ export function usePushCommodity() {
     hideLoading()
   })
 
-  const open = (route: string, query: Record<string, string>) => void navigate(buildUrl(HERE + route, query)).catch(() => undefined)
+  const open = (url: string) => void navigate(url).catch(() => undefined)
 
   function openBreeds(): void {
     asked = 'breed'
-    open('mainBreed', { datalis: JSON.stringify(supplierBreedVos.value) })
+    open(listingMainBreed.url({ datalis: JSON.stringify(supplierBreedVos.value) }))
   }
 
   function openPrice(): void {
     if (form.breedid === '' || form.breedid === null) return toast('请选择品种!')
     setStorage(STORED_FORM, { ...form })
     asked = 'price'
-    open('setPrice', {
-      datas: JSON.stringify({ breedStandardLevelList: breedStandardLevelList.value, billMap: maps.billMap, breedCountUnit: form.breedCountUnit }),
-    })
+    open(
+      setPrice.url({
+        datas: JSON.stringify({ breedStandardLevelList: breedStandardLevelList.value, billMap: maps.billMap, breedCountUnit: form.breedCountUnit }),
+      }),
+    )
   }
 
   function openPlaces(): void {
@@ -157,7 +158,7 @@ export function usePushCommodity() {
     form.detailPicPath = joined.detail
     const record: ListingForm = type.value === 1 ? applyCopyReset(form) : { ...form }
     setStorage(STORED_FORM, record)
-    open('pushComfire', { paymentDayMap: JSON.stringify(maps.paymentDayMap), limitMap: JSON.stringify(maps.limitMap) })
+    open(pushConfirm.url({ paymentDayMap: JSON.stringify(maps.paymentDayMap), limitMap: JSON.stringify(maps.limitMap) }))
   }
 
   return {

@@ -2,7 +2,7 @@
 // origins and standards), and the prices and history of one choice. The first ones leave with the
 // page's code (priceDetail.early.ts).
 import { API } from '@/common/API'
-import { detailBase, pricePayload, viewOfQuery } from '@/components/price/detailPayloads'
+import { pricePayload } from '@/components/price/detailPayloads'
 
 export interface MarketEntry {
   marketCode?: string
@@ -36,13 +36,4 @@ export interface PricesAhead {
   history: ReturnType<typeof priceHistory>
 }
 
-/**
- * The choice a page opened on `q` asks its first prices for, when the query already decides it
- * (a market view with its market and origin, or another view with its origin); null otherwise.
- */
-export function choiceOfQuery(q: Record<string, string | undefined>): Record<string, string> | null {
-  const type = viewOfQuery(q.type, q.priceCode)
-  const origin = q.origin ?? ''
-  if (!origin || (type === 1 && !q.marketCode)) return null
-  return detailBase({ type, breedId: q.breedId ?? '', standardLevel: q.standardLevel ?? '', place: origin, origin, marketCode: q.marketCode ?? '', searchValue: '' })
-}
+export { choiceOfQuery } from '@/components/price/detailPayloads'

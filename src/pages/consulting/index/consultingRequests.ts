@@ -8,7 +8,7 @@ import type { BannerRecord } from '@/components/trade/records'
 import type { PriceRow } from '@/components/price/priceRules'
 import type { StripItem } from './components/newsTypes'
 import type { NewsTag } from './marketRules'
-import { pricePagePayload, type PriceTableState } from './priceTableRules'
+import { openingTable, pricePagePayload } from './priceTableRules'
 
 export function tabRequests() {
   return {
@@ -28,8 +28,6 @@ export const facetsOfAll = () => API.req150<TableFacets>({ breedName: '全部' }
 
 export const pricePage = (body: Record<string, unknown>) => API.req160<RowsPage<PriceRow>>(body)
 
-/** The table as it opens: market prices of every market, unsorted. */
-export const openingTable = (): PriceTableState => ({ type: 1, marketCode: '', changePrice: 0, priceCode: 1, priceRange: 1 })
 
 /** A first page sent ahead, taken by the table only when it asks for the very same page. */
 export interface PageAhead {

@@ -60,3 +60,6 @@ export function pricePagePayload(s: PriceTableState, pageNo: number): Record<str
   }
   return { breedName: '', marketCode: s.type === 1 ? s.marketCode : '', type: s.type, pageNo, pageSize: PAGE_SIZE, sort: s.changePrice }
 }
+
+/** The table as it opens: market prices of every market, unsorted. */
+export const openingTable = (): PriceTableState => ({ type: 1, marketCode: '', changePrice: 0, priceCode: 1, priceRange: 1 })

@@ -2,7 +2,7 @@
 // and which decision page it opens. Plain data, no Vue.
 import { sameCode } from '@/components/trade/display'
 import { readTime } from '@/common/tools'
-import { buildUrl } from '@/kit/url'
+import { approvalPlan, approvalPlanScreen, payApplyDetail } from '@/common/routes'
 
 export type TabIndex = '0' | '1' | '2'
 
@@ -195,9 +195,9 @@ export function isExpiredLook(row: ApprovalTask, tab: TabIndex): boolean {
 /** The page a row opens, or null for a type no page decides. */
 export function approvalRoute(row: ApprovalTask, tab: TabIndex): string | null {
   const type = taskType(row)
-  if (type === 1) return buildUrl('/pages/purchase/approve/approvalplanScreen', { id: text(row.planId), tabIndex: tab })
-  if (type === 2) return buildUrl('/pages/purchase/approve/approvalplan', { id: text(row.planId), tabIndex: tab })
-  if (type === 3) return buildUrl('/pages/center/moneymanage/payapplyDetail', { applyId: text(row.applyId) })
+  if (type === 1) return approvalPlanScreen.url({ id: text(row.planId), tabIndex: tab })
+  if (type === 2) return approvalPlan.url({ id: text(row.planId), tabIndex: tab })
+  if (type === 3) return payApplyDetail.url({ applyId: text(row.applyId) })
   return null
 }
 

@@ -1,6 +1,7 @@
 // The plan record of the requirement detail as the page reads it, and the texts it derives from
 // it. Replies may lack any field; ids and codes arrive as numbers or texts alike.
 import { isBlank, sameCode } from '@/components/trade/display'
+import { purchaseDetail } from '@/common/routes'
 import { given, texts } from '@/common/replyFields'
 import type { PlanRow } from '@/components/trade/records'
 
@@ -83,5 +84,5 @@ export function shareTitle(plan: Pick<PlanDetail, 'breedName' | 'purchaserName'>
 
 /** The plan id is encoded: it comes from the page's address and goes into another one. */
 export function shareHref(h5Host: unknown, planid: string): string {
-  return (typeof h5Host === 'string' ? h5Host : '') + '/pages/purchase/purchasedetail/purchaseDetail?id=' + encodeURIComponent(planid)
+  return (typeof h5Host === 'string' ? h5Host : '') + purchaseDetail.url({ id: planid })
 }

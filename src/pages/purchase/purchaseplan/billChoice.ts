@@ -1,6 +1,7 @@
 // The ERP demand bills of the plans page and the choice of their lines: the bills as loaded, the
 // slice of an open bill's lines that is drawn, which bill is open, and the ticked lines of one bill
 // that go on to the publish form. Plain data, changed in place, so the page can keep it reactive.
+import { pushPlan, type ValuesOf } from '@/common/routes'
 
 type Wire = string | number
 
@@ -227,7 +228,7 @@ export function resetChoice(s: BillChoice): void {
 }
 
 /** The query of the publish form, in this order. */
-export function handOver(s: BillChoice): Record<string, string> {
+export function handOver(s: BillChoice): ValuesOf<typeof pushPlan> {
   return { groupsData: JSON.stringify(s.groupsData), purchaserId: s.purchaserId, purchaserName: s.purchaserName, promoteId: s.promoteIddata }
 }
 

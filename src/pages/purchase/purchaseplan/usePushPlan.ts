@@ -16,10 +16,9 @@ import { createValidator } from '@/kit/formValidator'
 import { onLoad } from '@/kit/page'
 import { redirect } from '@/kit/router'
 import { showToast } from '@/kit/ui'
-import { buildUrl } from '@/kit/url'
 import { newPushPlanForm, pushPlanBody, pushPlanMessages, pushPlanRules, readHandOver, readPlanDicts } from './planPush'
+import { purchasePushSuccess, pushPlan } from '@/common/routes'
 
-const RESULT_PAGE = '/pages/purchase/pushpurchase/pushSuccess'
 
 type PlanChooserKey = Exclude<ChooserKey, 'contactType'>
 
@@ -33,7 +32,8 @@ export function usePushPlan() {
   const pictures = usePictureSlots(PICTURE_MEMBERS.erpPlanLine)
   const guard = useSubmitGuard('req1204')
 
-  onLoad((query) => {
+  onLoad((raw) => {
+    const query = pushPlan.read(raw)
     terms.start()
     const got = readHandOver(query)
     if (got) {
@@ -92,7 +92,7 @@ export function usePushPlan() {
       const res = await API.req1204(body)
       const outcome = publishOutcome(res.data)
       if (outcome.kind === 'published') {
-        await redirect(buildUrl(RESULT_PAGE, { obj: outcome.approval, items: JSON.stringify(body.items), type: 2 })).catch(() => undefined)
+        await redirect(purchasePushSuccess.url({ obj: outcome.approval, items: JSON.stringify(body.items), type: 2 })).catch(() => undefined)
         return true
       }
       // Every refusal shows the server's first message; this form has no confirmation step.

@@ -2,6 +2,7 @@
 // option dictionaries, a plan taken over for repeating or modifying, and the answers of the
 // breed-line editor and the designated-supplier page.
 import { reactive, ref } from 'vue'
+import { pushPurchase } from '@/common/routes'
 import { API } from '@/common/API'
 import { off, on } from '@/kit/events'
 import { onLoad, onUnload } from '@/kit/page'
@@ -90,7 +91,8 @@ export function usePlanForm() {
     if (got) formData.purchaseBillLists = placeLine(formData.purchaseBillLists, got.line, got.index)
   }
 
-  onLoad((o) => {
+  onLoad((raw) => {
+    const o = pushPurchase.read(raw)
     times.value = planTimeDefaults(new Date())
     formData.deadlineTime = times.value.deadlineDate
     formData.time = '12:00'

@@ -5,14 +5,13 @@ import { API } from '@/common/API'
 import { useSubmitGuard } from '@/composables/useSubmitGuard'
 import { createValidator, type FormRules } from '@/kit/formValidator'
 import { redirect } from '@/kit/router'
-import { buildUrl } from '@/kit/url'
 import { showModal, showToast } from '@/kit/ui'
 import { needsAddress } from '@/components/tradeTerms/terms'
 import { publishBody } from './planRequest'
 import { publishOutcome } from '@/components/tradeTerms/replies'
 import type { PlanForm } from './usePlanForm'
+import { purchasePushSuccess } from '@/common/routes'
 
-export const RESULT_PAGE = '/pages/purchase/pushpurchase/pushSuccess'
 
 const messages = {
   purchaserId: { required: '请选择采购单位' },
@@ -71,7 +70,7 @@ export function usePlanSubmit(form: PlanForm) {
         const outcome = publishOutcome(res.data)
         if (outcome.kind === 'published') {
           const query = modifying ? {} : { obj: outcome.approval, breedList: JSON.stringify(formData.purchaseBillLists) }
-          await redirect(buildUrl(RESULT_PAGE, query)).catch(() => undefined)
+          await redirect(purchasePushSuccess.url(query)).catch(() => undefined)
           return true
         }
         if (outcome.kind === 'sensitive') void confirmSensitive(outcome.message)

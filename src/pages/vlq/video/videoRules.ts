@@ -5,7 +5,7 @@ import { displayName, type NamedAuthor } from '@/components/bbs/displayName'
 import { moneyText } from '@/common/moneyText'
 import { isSet, same } from '@/components/dtList/postRules'
 import type { Loose } from '@/components/dtList/types'
-import { buildUrl } from '@/kit/url'
+import { accusation, commodityDetail, purchaseDetail, userHome, vlqDetail } from '@/common/routes'
 
 /** One video post as the feed's server list sends it: the author's fields stand on the row. */
 export interface VlqVideoRow extends NamedAuthor {
@@ -114,15 +114,15 @@ export function markFollowed(rows: readonly VlqVideoRow[], userId: Loose | null 
 
 export const shareSummary = (row: VlqVideoRow) => text(row.userName) + '在Halvenro吸引同行关注，快来看看吧'
 
-export const shareHref = (h5Host: string, row: VlqVideoRow) => h5Host + '/pages/vlq/vlqdetail/vlqDetail?vlqId=' + encodeURIComponent(String(row.vlqId))
+export const shareHref = (h5Host: string, row: VlqVideoRow) => h5Host + vlqDetail.url({ vlqId: String(row.vlqId) })
 
 export const videoRoutes = {
   /** Relative to the feed's folder, as the comment page expects to be reached. */
   comments: (row: VlqVideoRow) => '../../common/bbs/bbs?id=' + encodeURIComponent(String(row.vlqId)) + '&commentType=11&video=true',
   report: (row: VlqVideoRow) =>
-    buildUrl('/pages/common/accusation', { businessId: row.vlqId, userId: isSet(row.userId) ? row.userId : undefined, busiType: 1 }),
-  userHome: (row: VlqVideoRow) => buildUrl('/pages/center/usehome/useHome', { id: row.userId }),
-  detail: (row: VlqVideoRow) => buildUrl('/pages/vlq/vlqdetail/vlqDetail', { vlqId: row.vlqId }),
-  purchase: (row: VlqVideoRow) => buildUrl('/pages/purchase/purchasedetail/purchaseDetail', { id: row.purchase?.planId }),
-  listing: (row: VlqVideoRow) => buildUrl('/pages/commodity/commoditydetail/commodityDetail', { id: row.listing?.listingid }),
+    accusation.url({ businessId: row.vlqId, userId: isSet(row.userId) ? row.userId : undefined, busiType: 1 }),
+  userHome: (row: VlqVideoRow) => userHome.url({ id: row.userId }),
+  detail: (row: VlqVideoRow) => vlqDetail.url({ vlqId: row.vlqId }),
+  purchase: (row: VlqVideoRow) => purchaseDetail.url({ id: row.purchase?.planId }),
+  listing: (row: VlqVideoRow) => commodityDetail.url({ id: row.listing?.listingid }),
 }

@@ -1,6 +1,7 @@
 // The user's own posts by review state: each tab's server state and what a card's bottom bar
 // offers there, and the counter row of a card.
 import { countText } from '@/components/dtList/postRules'
+import { releaseVlq } from '@/common/routes'
 import type { VlqPost } from '@/components/dtList/types'
 
 export type DynamicTab = '0' | '1' | '2'
@@ -42,4 +43,4 @@ export function ownCounters(row: VlqPost): { kind: 'share' | 'view' | 'comment' 
   ]
 }
 
-export const editRoute = (row: VlqPost) => '/pages/vlq/releasevlq/releaseVlq?vlqId=' + encodeURIComponent(String(row.vlqId))
+export const editRoute = (row: VlqPost) => releaseVlq.url({ vlqId: String(row.vlqId) })

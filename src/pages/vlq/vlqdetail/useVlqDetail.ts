@@ -2,6 +2,7 @@
 // by side, the view counted once per opening, recommendations paged after the post, like, follow,
 // share counting, commenting and the counters handed to the feed on close.
 import { ref } from 'vue'
+import { vlqDetail } from '@/common/routes'
 import { API } from '@/common/API'
 import { checkToken, phone } from '@/common/common'
 import { useLatestPages } from '@/common/useLatestPages'
@@ -117,7 +118,8 @@ export function useVlqDetail() {
   const comment = useCommentSend()
   const send = () => comment.send({ businessId: vlqId.value, commentType: 11 }, getData)
 
-  onLoad((options) => {
+  onLoad((raw) => {
+    const options = vlqDetail.read(raw)
     vlqId.value = options.vlqId ?? ''
     totalNum.value = options.sharenum ?? ''
     void countView()

@@ -1,6 +1,7 @@
 // The supplier application page's state and steps: loading a stored application once, the two
 // step-1 screens, the pickers' answers, the certificate uploads and the one submission.
 import { computed, reactive, ref, type InjectionKey } from 'vue'
+import { supplierForm, supplierJoin } from '@/common/routes'
 import { API } from '@/common/API'
 import { permisionCamera, permisionPhoto } from '@/common/common'
 import { list, record, text } from '@/common/replyFields'
@@ -61,7 +62,8 @@ export function useSupplierForm() {
     Object.assign(scDto.value, breedJoins(l))
   }
 
-  onLoad((o) => {
+  onLoad((raw) => {
+    const o = supplierForm.read(raw)
     if (o.supplyStatus) supplyStatus.value = o.supplyStatus
     chosen = queryType(o.index)
     if (chosen !== null) type.value = chosen
@@ -168,7 +170,7 @@ export function useSupplierForm() {
       const res = await API.req704(body)
       if (res.data.ok) {
         emit('subscribeFresh', { subscribeFresh: true })
-        await redirect('./joinAttestation?State=1&supplyStatus=' + supplyStatus.value)
+        await redirect(supplierJoin.url({ State: 1, supplyStatus: supplyStatus.value }))
         return true
       }
       toast(text(record(list(record(res.data.obj).errorMessages)[0]).message) || res.data.msg, 2000)

@@ -2,6 +2,7 @@
 // chunk, loaded when first opened. The table is a chunk of its own too (see `firstPages.ts`).
 import type { Component } from 'vue'
 import type { PageLoader } from '@/kit/router'
+import { routeOfPageFile } from './pageFiles'
 
 // Page-local components (in a components/ folder beside their page) are not routes.
 const modules = import.meta.glob<{ default: Component }>([
@@ -13,8 +14,5 @@ const modules = import.meta.glob<{ default: Component }>([
 ])
 
 export const pageLoaders: Record<string, PageLoader> = Object.fromEntries(
-  Object.entries(modules).map(([file, load]) => {
-    const route = file.replace(/^\.\.\//, '').replace(/^kit\/pages\//, 'kit/').replace(/\.vue$/, '')
-    return [route, () => load().then((m) => m.default)]
-  }),
+  Object.entries(modules).map(([file, load]) => [routeOfPageFile(file), () => load().then((m) => m.default)]),
 )
