@@ -96,6 +96,8 @@ handle(
     for (const row of chosen) {
       row.bargainFlag = 1
       row.bargainRecordShow = true
+      row.bargainUntil = deadline
+      row.bargainAsk = { expectprice: flag ? text(b.expectprice) : '', memo: text(b.originatorMemo) }
       const list: BargainRecord[] = s.records.get(String(row.bidId)) ?? []
       list.push({ time: stamp(worldNow()), content: '采购商发起议价', memo: memo || '截止时间：' + text(b.bargainDeadLine) })
       s.records.set(String(row.bidId), list)
