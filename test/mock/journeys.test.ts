@@ -32,6 +32,20 @@ describe('journeys of the faked world', () => {
     expect(found[0]).toMatchObject({ planId: mine[0].planId, amount: 300, unit: '公斤' })
   })
 
+  it('offers a published requirement in the market, its quoting time running down to the deadline sent', async () => {
+    expect((await API.req412(request({ purchaseBillLists: [line()] }))).data.ok).toBe(true)
+    const endTimeAt = (now: number) => {
+      const body = { keyWord: '白芷', pageNo: 1, pageSize: 10 }
+      const reply = JSON.parse(dispatch({ method: 'POST', url: '//appi/index/exclude/v1/req143', headers: { 'x-hvr-now': String(now) }, body }).text)
+      return (reply.obj.results as Row[]).map((r) => String(r.endTime))
+    }
+    const now = Date.now()
+    const [first] = endTimeAt(now)
+    expect(first).toMatch(/^\d+天\d+小时$/)
+    const days = (t: string) => Number(t.split('天')[0])
+    expect(days(endTimeAt(now + 86400000)[0]) + 1).toBe(days(first))
+  })
+
   it('lists a published listing in 我的商品 awaiting review, and a save changes that row', async () => {
     const form = {
       ...newListingForm(),
