@@ -16,6 +16,8 @@ const pages: [string, string, string][] = [
   ['a tab', 'pages/index/index', '[data-test="home-search"]'],
   ['a form with a consent line', 'pages/center/login/login', '[data-agree]'],
   ['a detail with a bar of buttons', 'pages/purchase/pushpurchase/orderDetail?id=CG170001&purchaserId=2001', '.order-bar__btn'],
+  ['a list under a tab header', 'pages/purchase/orderlist/orderListIndex', '[data-open-filter]'],
+  ['a table of figures', 'pages/consulting/index/moreHistoaryPrice?type=1&breedId=100&breedName=%E5%BD%93%E5%BD%92&marketCode=BZ&origin=%E7%94%98%E8%82%83%E5%B2%B7%E5%8E%BF&standardLevel=%E7%BB%9F%E8%B4%A7', '[data-history-table]'],
 ]
 
 /**

@@ -1,7 +1,8 @@
 // The rpx step: layout lengths follow the frame width, text lengths also the reader's text size.
 import { describe, expect, it } from 'vitest'
 import postcss from 'postcss'
-import { rpxPlugin } from '../../scripts/postcss-rpx.ts'
+import { convertTextLength, rpxPlugin } from '../../scripts/postcss-rpx.ts'
+import { textRpx } from '../../src/styles/rpx'
 
 const run = (css: string) => postcss([rpxPlugin()]).process(css, { from: undefined }).css
 
@@ -20,4 +21,9 @@ describe('rpx step', () => {
   ])('%s', (_what, css, out) => {
     expect(run(css)).toBe(out)
   })
+})
+
+// Inline heights of boxes of text must grow exactly as the text the build writes does.
+it.each([28, 90, 190, 1250])('an inline text-box height of %i rpx matches the step', (n) => {
+  expect(textRpx(n)).toBe(convertTextLength(`${n}rpx`))
 })
