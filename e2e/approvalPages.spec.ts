@@ -227,7 +227,7 @@ test.describe('quote-screening approval', () => {
     await expect(quotes.nth(2).locator('[data-lowest]')).toHaveText('最低')
     await expect(root.locator('[data-decision]')).toHaveCount(0)
     await quotes.nth(1).locator('[data-quote-toggle]').click()
-    await expect(quotes.nth(1).locator('[data-detail-price]')).toContainText('报价:34.8元/千克')
+    await expect(quotes.nth(1).locator('[data-detail-price]')).toContainText('报价:34.80元/千克')
   })
 })
 
