@@ -222,13 +222,14 @@ test('a typed amount that is no plain amount is refused before sending and stays
   await expect(steps(form)).toHaveCount(3)
   await fillPayApplication(page, form)
   const amount = form.locator('[data-field="paymentAmount"]')
-  for (const typed of ['1,000.00', '1e21', '-5']) {
+  // A text that is no written-out amount has no capitals; a negative one has its capitals (负 …)
+  // although it is refused as a payment.
+  for (const [typed, capitals] of [['1,000.00', ''], ['1e21', ''], ['-5', '负 伍圆整']]) {
     await amount.fill(typed)
     await form.locator('[data-submit]').click()
     await expect(toast(page, '付款金额只能填写数字，最多两位小数'), typed).toBeVisible()
     await expect(amount).toHaveValue(typed)
-    // No capitals are written for a text that is no amount.
-    await expect(form.locator('[data-capitals]'), typed).toHaveText('')
+    await expect(form.locator('[data-capitals]'), typed).toHaveText(capitals)
   }
   await form.locator('[data-field="payableBalance"]').fill('1,2')
   await amount.fill('40')

@@ -104,11 +104,14 @@ test('started on the network-error page, errpage is up while it shows and down o
 })
 
 test('started on the login page with an expired token: one login page, and signing in returns to the home tab', async ({ page }) => {
+  const refused = page.waitForResponse((r) => r.url().includes('/req221'))
   await openApp(page, { route: LOGIN, storage: { token: 'tk-expired', personflag: { userId: 1001 } } })
   const login = topPage(page, LOGIN)
   await expect(login).toBeVisible()
-  // The start-up requests meet the expired token; a second login page would follow within 1000 ms.
-  await expect.poll(() => storageValue(page, 'token')).toBe('')
+  // The start-up requests meet the expired token. Whether their "401" comes before the login page
+  // has loaded (the re-login flow runs and empties the token) or after (the page shown holds the
+  // flow back) depends on which is first; either way a second login page would follow within 1000 ms.
+  expect(await (await refused).json()).toMatchObject({ ok: false, msg: '401' })
   await page.waitForTimeout(1500)
   await expect(page.locator(`section[data-route="${LOGIN}"]`)).toHaveCount(1)
 
