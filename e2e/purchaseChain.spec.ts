@@ -3,7 +3,7 @@
 // and adopted, the result passed by both screening approvers in their own 我的审批, the adopted
 // quotes ordered, the order paid with a voucher, and the order completed with the amount paid and
 // its credential.
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { test, expect, openApp, topPage, fixClock, DEV_TOKEN } from './fixtures'
 
 const PNG = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000' + '1f15c4890000000d49444154789c63f8cfc0f01f0005000201e221bc330000000049454e44ae426082', 'hex')
@@ -39,6 +39,18 @@ async function payWithVoucher(page: Page, detail: ReturnType<typeof topPage>) {
   await shown(page, 'pages/commodity/payment/paySuccess').getByRole('button', { name: '查看订单详情' }).click()
 }
 
+/** Adopts a quote row for `amount`, reason 价格合理, and submits the screening result. */
+async function adoptAndSubmit(page: Page, row: Locator, amount: string) {
+  await row.locator('[data-screen]').click()
+  const screening = topPage(page, 'pages/purchase/viewquote/screening')
+  await screening.getByLabel('确认供货数量').pressSequentially(amount)
+  await screening.getByRole('button', { name: '价格合理' }).click()
+  await screening.getByRole('button', { name: '采纳报价' }).click()
+  await expect(page.locator('.kit-modal')).toContainText('是否提交采纳意见')
+  await page.locator('.kit-modal .van-dialog__confirm').click()
+  await expect(page.locator('.kit-toast', { hasText: '操作成功' })).toBeVisible()
+}
+
 async function signInAs(page: Page, token: string, route: string) {
   await page.evaluate((t) => localStorage.setItem('token', JSON.stringify(t)), token)
   await page.goto('/#/' + route)
@@ -71,14 +83,7 @@ test('a bargained quote, adopted, approved by both approvers, ordered and paid w
   await page.locator('[data-drawer] [data-drawer-confirm]').click()
   await expect(page.locator('.van-toast', { hasText: '操作成功' })).toBeVisible()
   const fresh = shown(page, VIEW)
-  await fresh.locator('[data-quote-row]').nth(0).locator('[data-screen]').click()
-  const screening = topPage(page, 'pages/purchase/viewquote/screening')
-  await screening.getByLabel('确认供货数量').pressSequentially('1000')
-  await screening.getByRole('button', { name: '价格合理' }).click()
-  await screening.getByRole('button', { name: '采纳报价' }).click()
-  await expect(page.locator('.kit-modal')).toContainText('是否提交采纳意见')
-  await page.locator('.kit-modal .van-dialog__confirm').click()
-  await expect(page.locator('.kit-toast', { hasText: '操作成功' })).toBeVisible()
+  await adoptAndSubmit(page, fresh.locator('[data-quote-row]').nth(0), '1000')
 
   // The purchaser's own 我的审批 does not offer it; each approver does, in turn.
   await signInAs(page, DEV_TOKEN, LIST)
@@ -179,14 +184,7 @@ test.describe('from publishing on', () => {
     await signInAs(page, DEV_TOKEN, `${VIEW}?id=${plan.planId}`)
     const answered = shown(page, VIEW).locator('[data-quote-row]')
     await expect(answered).toContainText('20.5')
-    await answered.locator('[data-screen]').click()
-    const screening = topPage(page, 'pages/purchase/viewquote/screening')
-    await screening.getByLabel('确认供货数量').pressSequentially('1200')
-    await screening.getByRole('button', { name: '价格合理' }).click()
-    await screening.getByRole('button', { name: '采纳报价' }).click()
-    await expect(page.locator('.kit-modal')).toContainText('是否提交采纳意见')
-    await page.locator('.kit-modal .van-dialog__confirm').click()
-    await expect(page.locator('.kit-toast', { hasText: '操作成功' })).toBeVisible()
+    await adoptAndSubmit(page, answered, '1200')
 
     await approve(page, 'dev-token-47301', '顾采薇', batch)
     await approve(page, 'dev-token-47302', '韩立川', batch)
