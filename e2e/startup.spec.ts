@@ -221,11 +221,13 @@ test('a later start draws the home\'s first banner before the app\'s code has co
   await expect(early).toBeVisible()
   expect(await early.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
   const before = await early.boundingBox()
+  // Read before the app comes: the splash, and the picture with it, may leave as soon as it has.
+  const earlySrc = await early.getAttribute('src')
   release()
   await opening
   const banner = topPage(page, HOME).locator('[data-test="banner"]').first()
   await expect(banner).toBeVisible()
-  expect(await banner.getAttribute('src')).toBe(await early.getAttribute('src'))
+  expect(await banner.getAttribute('src')).toBe(earlySrc)
   const after = (await banner.boundingBox())!
   for (const k of ['x', 'y', 'width', 'height'] as const) expect(Math.abs(after[k] - before![k]), k).toBeLessThan(1)
   // It leaves with the splash.

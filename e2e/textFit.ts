@@ -88,3 +88,45 @@ export async function textFaults(root: Locator): Promise<TextFault[]> {
     return faults
   })
 }
+
+/**
+ * Texts of the page that lie under a bar fixed at the bottom of the screen once the page is
+ * scrolled to its end (the room kept for the bar is smaller than the bar), and texts of such a bar
+ * that run off the bottom of the screen.
+ */
+export async function hiddenUnderBars(root: Locator): Promise<string[]> {
+  await root.locator('.kit-page__body').evaluate(async (box) => {
+    for (let i = 0; i < 3; i++) {
+      box.scrollTop = box.scrollHeight
+      await new Promise((r) => setTimeout(r, 150))
+    }
+  })
+  return root.evaluate((rootEl) => {
+    const height = window.innerHeight
+    const inLayer = (el: Element) => {
+      for (let a: Element | null = el; a; a = a.parentElement) if (/fixed|sticky/.test(getComputedStyle(a).position)) return true
+      return false
+    }
+    const bars = Array.from(rootEl.querySelectorAll('*')).filter((el) => {
+      const r = el.getBoundingClientRect()
+      return getComputedStyle(el).position === 'fixed' && r.height > 10 && r.bottom >= height - 2 && r.top > height / 2
+    })
+    const hidden: string[] = []
+    const walker = document.createTreeWalker(rootEl, NodeFilter.SHOW_TEXT)
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      const text = (n.textContent ?? '').trim()
+      const el = n.parentElement
+      if (!text || !el || getComputedStyle(el).visibility === 'hidden') continue
+      const range = document.createRange()
+      range.selectNodeContents(n)
+      const r = range.getBoundingClientRect()
+      if (r.height < 1) continue
+      if (inLayer(el)) {
+        if (bars.some((bar) => bar.contains(el)) && r.bottom > height + 1) hidden.push(text)
+        continue
+      }
+      if (bars.some((bar) => r.bottom > bar.getBoundingClientRect().top + 2)) hidden.push(text)
+    }
+    return hidden
+  })
+}

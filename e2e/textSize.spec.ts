@@ -1,10 +1,11 @@
 // Text follows the reader's text size: with the root text size at 200 % a form, a list, a detail and
-// a tab page draw their texts twice as large, and no text is cut off or drawn over another. On a
+// a tab page draw their texts twice as large, and no text is cut off, drawn over another or left
+// under a bar at the bottom that grew. On a
 // 320 px wide screen at the default size nothing is cut off or overlapped either, and no text is
 // smaller than 10 px.
 import type { Locator, Page } from '@playwright/test'
 import { test, expect, openApp, topPage, DEV_TOKEN } from './fixtures'
-import { textFaults } from './textFit'
+import { hiddenUnderBars, textFaults } from './textFit'
 
 const signedIn = { token: DEV_TOKEN, imgurl: '/mockmedia/', newSet: 2 }
 
@@ -13,6 +14,8 @@ const pages: [string, string, string][] = [
   ['a list', 'pages/center/mycollection/listCollection', '[data-test="goods-row"]'],
   ['a detail', 'pages/center/moneymanage/payapplyDetail?applyId=58003', '.apply__row'],
   ['a tab', 'pages/index/index', '[data-test="home-search"]'],
+  ['a form with a consent line', 'pages/center/login/login', '[data-agree]'],
+  ['a detail with a bar of buttons', 'pages/purchase/pushpurchase/orderDetail?id=CG170001&purchaserId=2001', '.order-bar__btn'],
 ]
 
 /**
@@ -59,6 +62,7 @@ for (const [what, route, ready] of pages) {
     expect(kept.length).toBeGreaterThan(Object.keys(before).length / 2)
     expect(kept.filter((k) => Math.abs(after[k] / before[k] - 2) > 0.02).map((k) => [before[k], after[k]])).toEqual([])
     expect(await textFaults(view)).toEqual([])
+    expect(await hiddenUnderBars(view)).toEqual([])
   })
 
   test(`${what} on a 320 px screen: nothing is cut off or overlapped, no text under 10 px`, async ({ page }) => {

@@ -5,8 +5,8 @@
 // amount paid. Every step changes the records the next step reads; the approvals lists, the
 // order rows and the application pages are all written from these records.
 import Big from 'big.js'
-import { timeText } from './clock.ts'
-import { area, userById, worldNow } from './state.ts'
+import { chinaTime, timeText } from './clock.ts'
+import { area, hasArea, userById, watchClock, worldNow } from './state.ts'
 import { purchaseStore, storedPlan, type StoredPlan } from './purchaseStore.ts'
 import { quoteState, quotesOf } from './quoteStore.ts'
 import { DEFAULT_FLAGS, type SeedQuote } from './fixtures/quotes.ts'
@@ -57,6 +57,19 @@ export const filerName = (userId: number) => text(userById(userId)?.nickName) ||
 const current = (f: Flow) => f.steps.find((s) => s.status === 0)
 const rejected = (f: Flow) => f.steps.some((s) => s.status === 2)
 const approved = (f: Flow) => f.steps.every((s) => s.status === 1)
+
+// ---- plan → quotes → screening ------------------------------------------------------------
+
+/** Quoting ends when the world's clock passes a plan's deadline: its quotes go to screening. */
+watchClock((from, to) => {
+  // A store not built yet seeds its deadlines from the time it is built.
+  if (!hasArea('purchase')) return
+  for (const plan of purchaseStore().plans) {
+    if (plan.status !== 10) continue
+    const deadline = chinaTime(text(plan.deadlineTime))
+    if (deadline > from && deadline <= to) plan.status = 15
+  }
+})
 
 // ---- plan → adoption → screening approval → orderable adoptions ----------------------------
 

@@ -2,7 +2,7 @@
 // where the operation needs one, and wraps the handler's answer.
 import { expired, notImplemented, type MockEnvelope } from './envelope.ts'
 import { lookup, type MockRequest, type MockResult } from './registry.ts'
-import { inWorld, state, WORLD_HEADER } from './state.ts'
+import { advanceClock, inWorld, state, WORLD_HEADER } from './state.ts'
 import { NOW_HEADER, requestTime } from './clock.ts'
 import './handlers/index.ts'
 
@@ -62,8 +62,7 @@ function answer(raw: RawRequest): RawResponse {
   const userId = token ? (state.sessions.get(token) ?? null) : null
   if (entry.auth && userId === null) return reply(expired())
   const now = requestTime(raw.headers[NOW_HEADER])
-  state.now = now
-  state.seededAt ??= now
+  advanceClock(now)
   const req: MockRequest = { method: raw.method.toUpperCase(), path, query, body: raw.body, token, tokenSent: raw.headers.token !== undefined, userId, now, file: raw.file, fields: raw.fields ?? {} }
   try {
     const out = entry.handle(req)

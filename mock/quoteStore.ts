@@ -64,6 +64,7 @@ function fromTrade(q: MockQuote, bidId: number, unit: string): SeedQuote {
     bidSuccessCount: 0,
     phone1: userById(q.userId)?.mobile ?? '',
     remark: q.remark,
+    sentAt: q.sentAt,
   }
 }
 
@@ -79,21 +80,40 @@ export function quotesOf(plan: StoredPlan): SeedQuote[] {
     rows.push(fromTrade(q, (q.bidId ??= s.nextBidId++), text(plan.breedCountUnit ?? plan.breedcountunit) || '公斤'))
   }
   s.quotes.set(key, rows)
-  releaseHeldPrices(rows, s.records)
+  endBargains(rows, s.records)
   return rows
 }
 
-/** A bargain whose time is up shows its supplier's price: the row can be screened again. */
-function releaseHeldPrices(rows: SeedQuote[], records: Map<string, BargainRecord[]>): void {
+/** A bargain left unanswered past its deadline ends: the quote stands at its price and may be screened. */
+function endBargains(rows: SeedQuote[], records: Map<string, BargainRecord[]>): void {
   const now = worldNow()
   for (const r of rows) {
-    if (r.priceHeldUntil === undefined || r.priceHeldUntil > now) continue
-    delete r.priceHeldUntil
-    r.bargainPriceShow = true
-    r.bargainFlag = 2
-    r.bargainRecordShow = true
-    const list = records.get(String(r.bidId)) ?? []
-    list.push({ time: stamp(now), content: '供应商已回复', memo: '最终报价：' + r.price + '元/' + r.amountUnit })
-    records.set(String(r.bidId), list)
+    if (r.bargainUntil === undefined || r.bargainUntil > now || r.bargainFlag !== 1) continue
+    closeBargain(r)
+    r.bargainFlag = -1
+    addRecord(records, r, { time: stamp(r.bargainUntil), content: '议价已终止', memo: '供应商未在截止时间前回复' })
   }
+}
+
+function closeBargain(r: SeedQuote): void {
+  delete r.bargainUntil
+  delete r.bargainAsk
+  r.bargainPriceShow = true
+  r.bargainRecordShow = true
+}
+
+function addRecord(records: Map<string, BargainRecord[]>, r: SeedQuote, entry: BargainRecord): void {
+  records.set(String(r.bidId), [...(records.get(String(r.bidId)) ?? []), entry])
+}
+
+/** The supplier answers the bargain open on its quote: the price it keeps or names shows again. */
+export function answerBargain(r: SeedQuote, newPrice: string | null, memo: string, now: number): void {
+  closeBargain(r)
+  r.bargainFlag = 2
+  if (newPrice !== null) {
+    r.prevPrice = r.price
+    r.price = newPrice
+  }
+  const said = newPrice === null ? `供应商维持原价：${r.price}元/${r.amountUnit}` : `供应商提交新报价：${newPrice}元/${r.amountUnit}`
+  addRecord(quoteState().records, r, { time: stamp(now), content: said, memo: memo ? '留言：' + memo : '' })
 }

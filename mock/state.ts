@@ -5,6 +5,7 @@
 // `resetState` starts over (tests).
 
 import { PAY_APPROVERS, SCREENING_APPROVERS } from './fixtures/approvers.ts'
+import { SUPPLIER_ACCOUNTS } from './fixtures/supplierAccounts.ts'
 
 export interface MockUser {
   userId: number
@@ -89,6 +90,7 @@ function seedUsers(): MockUser[] {
     ...approverUsers(),
     ...[...SCREENING_APPROVERS, ...PAY_APPROVERS].map((a) => ({ ...blankUser(a.userId, a.mobile, 'abc123456'), nickName: a.nickName, purchaserFlag: 1, certifyFlag: 1, auditStatus: 1, qualificationStatus: '1', purchaserApply: 'already' as const })),
     ...quotingSuppliers(),
+    ...SUPPLIER_ACCOUNTS.map((a) => ({ ...blankUser(a.userId, a.mobile, 'abc123456'), nickName: a.nickName, supplierFlag: 1, certifyFlag: 1, auditStatus: 1, qualificationStatus: '3' })),
     ...postAuthors(),
     ...followTestUsers(),
   ]
@@ -185,6 +187,8 @@ export interface MockState {
    * they were given then, so a record does not move with every request.
    */
   seededAt: number | null
+  /** The latest time the world's clock has reached. */
+  clockSeen?: number
 }
 
 function fresh(): MockState {
@@ -207,7 +211,7 @@ function fresh(): MockState {
   // Accounts whose own circle posts the my-posts tests delete.
   for (const id of POST_TEST_ACCOUNTS) sessions.set(certificationToken(id), id)
   for (const id of FOLLOW_TEST_IDS) sessions.set('dev-token-' + id, id)
-  for (const a of [...SCREENING_APPROVERS, ...PAY_APPROVERS]) sessions.set('dev-token-' + a.userId, a.userId)
+  for (const a of [...SCREENING_APPROVERS, ...PAY_APPROVERS, ...SUPPLIER_ACCOUNTS]) sessions.set('dev-token-' + a.userId, a.userId)
   return { users: seedUsers(), sessions, smsCodes: new Map(), captchaPasses: new Set(), uploads: 0, files: new Map(), areas: {}, now: Date.now(), seededAt: null }
 }
 
@@ -262,6 +266,29 @@ export function newToken(userId: number): string {
 
 /** The time of the request being answered: what "now" is for every date the world writes. */
 export const worldNow = (): number => state.now
+
+const clockWatchers: ((from: number, to: number) => void)[] = []
+
+/** Runs `watch` whenever a world's clock moves past the latest time it has seen, with both times. */
+export function watchClock(watch: (from: number, to: number) => void): void {
+  clockWatchers.push(watch)
+}
+
+/** A request is answered at `now`: the world's clock moves on, and what falls due on the way happens. */
+export function advanceClock(now: number): void {
+  state.now = now
+  state.seededAt ??= now
+  const from = state.clockSeen ?? now
+  if (now <= from) {
+    state.clockSeen = from
+    return
+  }
+  state.clockSeen = now
+  for (const watch of clockWatchers) watch(from, now)
+}
+
+/** Whether the world has built an area yet. */
+export const hasArea = (name: string): boolean => name in state.areas
 
 /** The moment the world was seeded: what the times of seeded records count from. */
 export const seededAt = (): number => state.seededAt ?? state.now

@@ -6,6 +6,7 @@ import { chinaTime } from '../clock.ts'
 import { handle, type MockRequest } from '../registry.ts'
 import { fail, ok, paged } from '../envelope.ts'
 import { allTasks, decideTask, planTask, taskRow, waitingTask, type StoredTask, type TaskBox } from '../fixtures/approvals.ts'
+import { seededAt } from '../state.ts'
 import { decideScreening } from '../chain.ts'
 import { chainScreeningView } from '../chainViews.ts'
 import { otherUnitsHistory, pavList, planInfo, progressBidVo, rememberMemo } from '../fixtures/approvalPlans.ts'
@@ -42,7 +43,7 @@ function tasksFor(req: MockRequest, box: TaskBox): Record<string, unknown>[] {
     .filter((t) => unit === '' || t.purchaserName === unit)
     .filter((t) => word === '' || [t.contact, t.supplierName, t.approvalNo].some((f) => f.includes(word)))
     .sort((x, y) => x.createdAgo - y.createdAgo || y.taskId - x.taskId)
-    .map((t) => taskRow(t, req.now))
+    .map((t) => taskRow(t, seededAt()))
     .filter((r) => inDays(text(r.createTime), text(b.approvalCreateTimeStart), text(b.approvalCreateTimeEnd)))
     // The payment dates narrow payment and non-raw-material applications only.
     .filter((r) => Number(r.type) !== 3 || inDays(text(r.estimatePayTime), text(b.estimatePayTimeStart), text(b.estimatePayTimeEnd)))
@@ -65,10 +66,10 @@ handle(
     if (!t) return fail('采购计划不存在或已删除')
     const maps = { purchaseContactTypeEnum: { ...planDictionaries.contactType }, purchaseQuoteTypeEnum: { ...planDictionaries.quoteType } }
     if (t.chain === 'screening') return ok({ ...chainScreeningView(t.planId, req.userId), ...maps })
-    const plan = planInfo(t, req.now)
-    if (type === SCREENING_TYPE) return ok({ planInfo: plan, progressBidVo: progressBidVo(t, req.now), ...maps })
+    const plan = planInfo(t, seededAt())
+    if (type === SCREENING_TYPE) return ok({ planInfo: plan, progressBidVo: progressBidVo(t, seededAt()), ...maps })
     const waiting = t.box === 'waiting' ? 0 : 1
-    return ok({ planInfo: plan, pavList: pavList(t, req.now), whetherCurrentApprover: { STATUS: waiting, APPROVAL_STATUS: String(waiting) }, ...maps })
+    return ok({ planInfo: plan, pavList: pavList(t, seededAt()), whetherCurrentApprover: { STATUS: waiting, APPROVAL_STATUS: String(waiting) }, ...maps })
   },
   { auth: true },
 )
@@ -126,7 +127,7 @@ handle(
   (req) => {
     const t = planTask(req.userId, req.query.planId, SCREENING_TYPE)
     if (!t) return fail('采购计划不存在或已删除')
-    return ok(otherUnitsHistory(t, req.now))
+    return ok(otherUnitsHistory(t, seededAt()))
   },
   { auth: true },
 )

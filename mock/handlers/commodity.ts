@@ -3,7 +3,7 @@
 import Big from 'big.js'
 import { handle, pathValue } from '../registry.ts'
 import { expired, fail, ok, paged } from '../envelope.ts'
-import { area } from '../state.ts'
+import { area, seededAt } from '../state.ts'
 import { listingCards } from '../fixtures/trade.ts'
 import { otherListingDetail, ownListings, seedListingDetails, seedReviews } from '../fixtures/commodity.ts'
 import { goodsOrderStore } from './goodsOrders.ts'
@@ -87,7 +87,7 @@ handle(
   { tail: true },
 )
 
-/** An activity as `req311` answers it, its end counted from the request's moment. */
+/** An activity as `req311` answers it, its end counted from the moment the world was seeded. */
 function activityOf(id: string, now: number): Record<string, unknown> | null {
   const seed = activitySeeds[id]
   const listing = seed && store().listings.get(String(seed.listingid))
@@ -101,7 +101,7 @@ function activityOf(id: string, now: number): Record<string, unknown> | null {
 }
 
 handle('GET', '/appi/goods/exclude/v1/req311/', (req) => {
-  const rec = activityOf(pathValue(req), req.now)
+  const rec = activityOf(pathValue(req), seededAt())
   return rec ? ok(rec) : fail('活动不存在或已结束')
 }, { tail: true })
 

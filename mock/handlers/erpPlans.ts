@@ -3,7 +3,7 @@
 // purchase requirements of the purchase store.
 import { handle, pathValue, type MockRequest } from '../registry.ts'
 import { fail, ok, paged } from '../envelope.ts'
-import { area } from '../state.ts'
+import { area, seededAt } from '../state.ts'
 import { purchaseStore } from '../purchaseStore.ts'
 import { dayText, purchasingUnits } from '../fixtures/purchase.ts'
 import {
@@ -68,7 +68,7 @@ handle(
     if (unit !== '' && !mine.some((u) => u.purchaserId === unit)) return fail('该采购单位未关联ERP系统')
     const names = new Set((unit === '' ? mine : mine.filter((u) => u.purchaserId === unit)).map((u) => u.purchaseUnit))
     const word = text(req.body.keyWord).trim()
-    const rows = billsAt(req.now)
+    const rows = billsAt(seededAt())
       .filter((b) => names.has(b.purchaserName))
       .filter((b) => word === '' || b.billId.includes(word) || b.items.some((i) => i.prodName.includes(word) || i.bizMan.includes(word)))
     return ok(paged(rows, req.body.pageNo, 10))

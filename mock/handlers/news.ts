@@ -95,7 +95,7 @@ handle('GET', '/appi/zx/exclude/v1/req1090', (req) => {
   const id = idOf(req.query.businessId)
   const rows = store()
     .comments.filter((c) => c.zxId === id)
-    .map((c) => commentRecord(c, req.userId, req.now))
+    .map((c) => commentRecord(c, req.userId, seededAt()))
   return ok(paged(rows, req.query.pageNo ?? 1, 10))
 })
 

@@ -7,7 +7,7 @@ import { screeningRecords as approvalScreeningRecords } from '../fixtures/approv
 import Big from 'big.js'
 import { handle, type MockRequest } from '../registry.ts'
 import { fail, ok } from '../envelope.ts'
-import { area, userById, worldNow } from '../state.ts'
+import { area, seededAt, userById, worldNow } from '../state.ts'
 import { purchaseStore, storedPlan, type StoredPlan } from '../purchaseStore.ts'
 import { planDictionaries } from '../fixtures/purchase.ts'
 import { defaultTerms, progressSeeds, suppliers, type ProgressSeed, type QuoteSeed } from '../fixtures/progress.ts'
@@ -247,7 +247,7 @@ handle(
     if (!plan) {
       // A screening the user approves rather than owns.
       const t = planTask(req.userId, req.query.planId, 1)
-      return t ? ok(approvalScreeningRecords(t, req.now)) : fail('采购计划不存在或已删除')
+      return t ? ok(approvalScreeningRecords(t, seededAt())) : fail('采购计划不存在或已删除')
     }
     return ok(structuredClone(screeningRecords(plan)))
   },

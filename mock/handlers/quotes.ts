@@ -7,7 +7,7 @@ import { adoptedHistory } from '../fixtures/approvalPlans.ts'
 import Big from 'big.js'
 import { handle } from '../registry.ts'
 import { fail, ok } from '../envelope.ts'
-import { worldNow } from '../state.ts'
+import { seededAt, worldNow } from '../state.ts'
 import { storedPlan, type StoredPlan } from '../purchaseStore.ts'
 import { DEFAULT_FLAGS, historyRows, type BargainRecord, type SeedQuote } from '../fixtures/quotes.ts'
 import { submitAdoption } from '../chain.ts'
@@ -60,7 +60,7 @@ handle(
     if (!plan) {
       // A screening the user approves rather than owns.
       const t = planTask(req.userId, req.query.planId, 1)
-      return t ? ok(adoptedHistory(t, req.now)) : fail('采购信息不存在')
+      return t ? ok(adoptedHistory(t, seededAt())) : fail('采购信息不存在')
     }
     const shown = quoteState().history.get(String(plan.planid)) ?? true
     const bidArr = shown ? historyRows : []
@@ -96,6 +96,8 @@ handle(
     for (const row of chosen) {
       row.bargainFlag = 1
       row.bargainRecordShow = true
+      row.bargainUntil = deadline
+      row.bargainAsk = { expectprice: flag ? text(b.expectprice) : '', memo: text(b.originatorMemo) }
       const list: BargainRecord[] = s.records.get(String(row.bidId)) ?? []
       list.push({ time: stamp(worldNow()), content: '采购商发起议价', memo: memo || '截止时间：' + text(b.bargainDeadLine) })
       s.records.set(String(row.bidId), list)

@@ -3,8 +3,10 @@ import { handle } from '../registry.ts'
 import { fail, ok, paged } from '../envelope.ts'
 import { area, QUOTING_SUPPLIERS, userById } from '../state.ts'
 import { timeText } from '../clock.ts'
-import { planById, SUPPLIER_USER, supplierQuoteSeeds, type SupplierQuoteSeed } from '../fixtures/trade.ts'
-import { quoteState, tradeState, type MockQuote } from '../quoteStore.ts'
+import { SUPPLIER_USER, supplierQuoteSeeds, type SupplierQuoteSeed } from '../fixtures/trade.ts'
+import type { SeedQuote } from '../fixtures/quotes.ts'
+import { storedPlan, type StoredPlan } from '../purchaseStore.ts'
+import { answerBargain, quoteState, quotesOf, tradeState } from '../quoteStore.ts'
 
 const AMOUNT = /^\d{1,8}(\.\d{1,2})?$/
 const DATE = /^\d{4}-\d{2}-\d{2}$/
@@ -16,11 +18,12 @@ handle(
   '/appi/purchase/v1/req403',
   (req) => {
     const b = req.body
-    const plan = planById(b.planId)
+    const plan = storedPlan(b.planId)
     if (!plan) return fail('采购信息不存在')
     if (String(plan.status) !== '10') return fail('该采购已截止报价')
     const user = userById(req.userId)!
     if (!user.supplierFlag) return fail('请先完成供应商认证')
+    if (plan.userId === user.userId) return fail('不能对自己发布的采购报价')
     const price = text(b.price)
     const bidAmount = text(b.bidAmount)
     if (!AMOUNT.test(price) || Number(price) <= 0) return fail('报价格式不正确')
@@ -39,8 +42,9 @@ handle(
   { auth: true },
 )
 
-// The supplier's side of its quotes: the seeded ones of user 1001 and those sent with req403,
-// which read their state, bargain and records from the purchaser's side of the same quote.
+// The supplier's side of its quotes: the seeded ones of user 1001, and those the purchasers' plans
+// hold of the user (sent with req403, or seeded for a supplier account), which read their state,
+// bargain and records from the purchaser's side of the same quote.
 
 interface HistoryEntry {
   time: string
@@ -90,66 +94,75 @@ function seededOf(userId: number, now: number): OwnQuote[] {
   return rows
 }
 
-/** The purchaser's row of a quote sent with req403, once the purchaser's side has shown it. */
-function purchaserRow(q: MockQuote) {
-  return quoteState().quotes.get(q.planId)?.find((r) => r.bidId === q.bidId)
-}
+const num = (v: unknown, fallback: number) => (v === undefined || v === null || text(v) === '' || !Number.isFinite(Number(v)) ? fallback : Number(v))
 
-function fromDialog(q: MockQuote, now: number): OwnQuote | null {
-  const plan = planById(q.planId)
-  if (!plan) return null
+/**
+ * The supplier's side of a quote a purchaser's plan holds: the quotes sent with req403 and the
+ * seeded ones of a supplier account. State, price, bargain and records are the plan's own, so
+ * what the supplier answers is what the purchaser reads next.
+ */
+function fromRow(plan: StoredPlan, row: SeedQuote, userId: number, now: number): OwnQuote {
   const s = quoteState()
-  q.bidId ??= s.nextBidId++
-  const row = purchaserRow(q)
-  const deadline = s.deadlines.get(q.planId) ?? null
-  const flag = row?.bargainFlag ?? 0
-  const records = s.records.get(String(q.bidId)) ?? []
-  const sentAt = q.sentAt ?? now
+  const records = s.records.get(String(row.bidId)) ?? []
+  const deadline = row.bargainFlag === 1 ? (row.bargainUntil ?? s.deadlines.get(String(plan.planid)) ?? null) : null
+  const ask = row.bargainAsk
   return {
-    bidId: q.bidId,
-    userId: q.userId,
-    planBatch: 'CG' + plan.planid,
-    purchaserId: 2200,
-    purchaserName: text(plan.purchaserRealname) || text(plan.purchaserName),
-    purchaserContacter: plan.purchaserRealname ? text(plan.purchaserName) : '',
-    purchaserMobile: '13655552200',
-    breedName: text(plan.breedname),
+    bidId: row.bidId,
+    userId,
+    planBatch: text(plan.batchNo ?? plan.batchno) || 'CG' + plan.planid,
+    // The purchaser's home is its publisher's.
+    purchaserId: plan.userId,
+    purchaserName: text(plan.purchaserName),
+    purchaserContacter: text(plan.contact),
+    purchaserMobile: text(plan.mobile),
+    breedName: text(plan.breedName),
     origin: text(plan.origin),
-    standardLevel: text(plan.standardlevel),
+    standardLevel: text(plan.standardLevel),
     amount: text(plan.amount),
-    breedCountUnit: text(plan.breedcountunit),
-    sentAt,
-    price: row?.price ?? q.price,
-    bidAmount: q.bidAmount,
+    breedCountUnit: row.amountUnit,
+    sentAt: row.sentAt ?? now,
+    price: row.price,
+    bidAmount: row.bidAmount,
     priceMemo: '',
-    advantageMemo: q.remark,
-    bidPicList: q.picList.map((picPath) => ({ picPath })),
-    quoteStatus: Number(row?.status ?? 0),
-    bargainflag: flag,
-    bargainDeadLineTime: flag === 1 ? deadline : null,
+    advantageMemo: row.remark,
+    bidPicList: row.evidenceList.map((e) => ({ picPath: e.fileAddress.replace(/^\/mockmedia\//, '') })),
+    quoteStatus: num(row.status, 0),
+    bargainflag: row.bargainFlag,
+    bargainDeadLineTime: deadline,
     bargainTime: records.length ? records[0].time : '',
     history: records.map((r) => ({ time: r.time, content: r.content + (r.memo ? '：' + r.memo : '') })),
-    planStatus: Number(plan.status),
-    receipt: plan.receipt,
-    payMode: 1,
-    payDays: 0,
-    payOther: '',
-    deliveryType: 1,
-    expectpriceFlag: 0,
-    expectprice: '',
-    originatorMemo: '',
-    note: '',
+    planStatus: plan.status,
+    receipt: num(plan.receipt, 2),
+    payMode: num(plan.payMode, 1),
+    payDays: num(plan.payDays, 0),
+    payOther: text(plan.payOther),
+    deliveryType: num(plan.deliveryType, 1),
+    expectpriceFlag: ask?.expectprice ? 1 : 0,
+    expectprice: ask?.expectprice ?? '',
+    originatorMemo: ask?.memo ?? '',
+    note: text(plan.note),
   }
+}
+
+/** The quotes the purchasers' plans hold of the user, each plan's quotes sent with req403 taken in first. */
+function heldByPlans(userId: number, now: number): { own: OwnQuote; row: SeedQuote }[] {
+  for (const q of tradeState().quotes) {
+    const plan = q.userId === userId ? storedPlan(q.planId) : undefined
+    if (plan) quotesOf(plan)
+  }
+  const out: { own: OwnQuote; row: SeedQuote }[] = []
+  for (const [planId, rows] of quoteState().quotes) {
+    const plan = storedPlan(planId)
+    if (!plan) continue
+    for (const row of rows) if (row.supplierId === userId) out.push({ own: fromRow(plan, row, userId, now), row })
+  }
+  return out
 }
 
 /** The user's quotes, newest first. */
 function ownQuotes(userId: number, now: number): OwnQuote[] {
-  const own = seededOf(userId, now)
-  const sent = tradeState()
-    .quotes.filter((q) => q.userId === userId)
-    .map((q) => fromDialog(q, now))
-    .filter((q): q is OwnQuote => q !== null)
-  return [...sent, ...own].sort((a, b) => b.sentAt - a.sentAt)
+  const held = heldByPlans(userId, now).map((h) => h.own)
+  return [...held, ...seededOf(userId, now)].sort((a, b) => b.sentAt - a.sentAt)
 }
 
 const openBargain = (q: OwnQuote, now: number) => q.quoteStatus === 0 && q.bargainflag === 1 && q.bargainDeadLineTime !== null && q.bargainDeadLineTime > now
@@ -247,31 +260,20 @@ handle(
     if (type !== 0 && type !== 1) return fail('议价类型不正确')
     const newPrice = text(b.newPrice)
     if (type === 1 && (!AMOUNT.test(newPrice) || Number(newPrice) <= 0)) return fail('新报价格式不正确')
-    const entry = {
-      time: timeText(req.now),
-      content: (type === 1 ? `供应商提交新报价：${newPrice}元/${q.breedCountUnit}` : '供应商维持原价') + (memo ? '，留言：' + memo : ''),
-    }
-    const dialog = tradeState().quotes.find((m) => m.bidId === q.bidId)
-    if (dialog) {
-      const row = purchaserRow(dialog)
-      if (row) {
-        row.bargainFlag = 2
-        if (type === 1) {
-          row.prevPrice = row.price
-          row.price = newPrice
-        }
-      }
-      if (type === 1) dialog.price = newPrice
-      const s = quoteState()
-      const list = s.records.get(String(q.bidId)) ?? []
-      list.push({ time: entry.time.slice(0, 16), content: entry.content, memo: '' })
-      s.records.set(String(q.bidId), list)
+    const held = heldByPlans(q.userId, req.now).find((h) => h.row.bidId === q.bidId)
+    if (held) {
+      answerBargain(held.row, type === 1 ? newPrice : null, memo, req.now)
+      const sent = tradeState().quotes.find((m) => m.bidId === q.bidId)
+      if (sent && type === 1) sent.price = newPrice
     } else {
       const own = seededOf(q.userId, req.now).find((m) => m.bidId === q.bidId)!
       own.bargainflag = 2
       own.bargainDeadLineTime = null
       if (type === 1) own.price = newPrice
-      own.history.push(entry)
+      own.history.push({
+        time: timeText(req.now),
+        content: (type === 1 ? `供应商提交新报价：${newPrice}元/${q.breedCountUnit}` : '供应商维持原价') + (memo ? '，留言：' + memo : ''),
+      })
     }
     return ok(null, '提交成功')
   },

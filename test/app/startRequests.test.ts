@@ -3,25 +3,17 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { entryStartRequests, startKey } from '@/app/startRequests'
 import { settings } from '@/app/settings'
+import { asListed, asSent, recordSentRequests, type SentRequest } from '../support/sentRequests'
 
-const sent = vi.hoisted(() => [] as { url: string; method?: string; data?: Record<string, unknown> }[])
+const sent: SentRequest[] = []
 
 describe('the start list', () => {
   it('is what the home tab sends through the operation table', async () => {
-    vi.resetModules()
-    vi.doMock('@/kit/http', async (orig) => ({
-      ...(await orig<typeof import('@/kit/http')>()),
-      request: vi.fn(async (opts: (typeof sent)[number]) => {
-        sent.push(opts)
-        return { data: { ok: true, msg: '', obj: [] }, statusCode: 200, rawText: '' }
-      }),
-    }))
+    recordSentRequests(sent)
     const { homeRequests } = await import('@/pages/index/homeRequests')
     await Promise.all(Object.values(homeRequests()))
     vi.doUnmock('@/kit/http')
-    const asSent = sent.map((r) => ({ method: r.method, url: r.url, args: r.data ?? {} }))
-    const listed = entryStartRequests.map((r) => ({ method: r.method, url: settings.serverBase + r.path, args: r.args }))
-    expect(asSent).toEqual(listed)
+    expect(asSent(sent)).toEqual(asListed(entryStartRequests))
   })
 })
 

@@ -4,6 +4,9 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { dispatch } from '../../mock/dispatch'
 import { resetState } from '../../mock/state'
+import { purchaseStore } from '../../mock/purchaseStore'
+import { QUOTE_USER } from '../../mock/fixtures/quotes'
+import { line, request } from '../support/planBodies'
 
 type Row = Record<string, unknown>
 
@@ -11,8 +14,19 @@ const PURCHASER = 'dev-token-1001'
 const [MANAGER, DIRECTOR] = ['dev-token-47301', 'dev-token-47302']
 const [SU, ZHENG, WEN] = ['dev-token-47201', 'dev-token-47203', 'dev-token-47207']
 
-function call(token: string, method: 'GET' | 'POST', url: string, body: Row = {}): { ok: boolean; msg: string; obj: any } {
-  return JSON.parse(dispatch({ method, url, headers: { token }, body }).text)
+function call(token: string, method: 'GET' | 'POST', url: string, body: Row = {}, at?: number): { ok: boolean; msg: string; obj: any } {
+  return JSON.parse(dispatch({ method, url, headers: { token, ...(at === undefined ? {} : { 'x-hvr-now': String(at) }) }, body }).text)
+}
+
+const signIn = (mobile: string): string => call('', 'POST', '/appi/user/exclude/v2/login', { mobile, password: 'abc123456', logType: 1 }).obj
+function ownQuotes(token: string, at?: number): Row[] {
+  const rows: Row[] = []
+  for (let pageNo = 1, pages = 1; pageNo <= pages; pageNo++) {
+    const list = call(token, 'POST', '/appi/purchase/v1/req439', { index: 0, pageNo }, at).obj.list
+    rows.push(...list.results)
+    pages = list.totalPage
+  }
+  return rows
 }
 
 const view = (planId: number) => call(PURCHASER, 'GET', `/appi/purchase/v1/req417?planId=${planId}`).obj.wxPurchaseViewBidVo
@@ -27,6 +41,65 @@ const order = (id: string) => call(PURCHASER, 'GET', `/appi/purchase/v2/req427?o
 const listRow = (id: string) => (call(PURCHASER, 'POST', '/appi/purchase/v2/req423', { pageNo: 1, pageSize: 10, search: id }).obj.list.results as Row[])[0]
 
 beforeEach(() => resetState())
+
+describe('quotes, from the supplier to the screening', () => {
+  it('every price held back on a seeded plan is a bargain its supplier signs in to answer, and every such plan can then be screened to its end', () => {
+    const plans = purchaseStore().plans.filter((p) => p.userId === QUOTE_USER && [15, -20].includes(p.status))
+    let held = 0
+    for (const plan of plans) {
+      const id = plan.planid
+      for (const q of view(id).bidList as Row[]) {
+        if (q.bargainPriceShow !== false) continue
+        held++
+        expect(q.bargainFlag, `${id}/${q.bidId}`).toBe(1)
+        const token = signIn(String(q.phone1))
+        expect(token, `the supplier of ${q.bidId} signs in`).toBeTruthy()
+        const own = ownQuotes(token).find((r) => r.bidId === q.bidId)
+        expect(own, `${q.bidId} in 我的报价`).toMatchObject({ quoteStatus: 0, bargainflag: 1, breedName: plan.breedName })
+        expect(Number(own!.bargainDeadLineTime)).toBeGreaterThan(Date.now())
+        expect(call(token, 'POST', '/appi/purchase/v1/req442', { bidId: q.bidId, type: 0, receiverMemo: '' }).ok).toBe(true)
+      }
+      const v = view(id)
+      expect((v.bidList as Row[]).every((q) => q.bargainPriceShow === true), String(id)).toBe(true)
+      // The rows this user may screen, screened one by one: the result goes in without the auto-handling prompt.
+      if (v.filterOpen === 1 && v.filterUser !== 1) continue
+      for (const q of v.bidList as Row[]) {
+        if (q.status !== '0') continue
+        expect(call(PURCHASER, 'POST', '/appi/purchase/v1/req421', { planId: String(id), bidId: q.bidId, amount: '', adoptStauts: '2', reasons: '3', reasonMemo: null }), `${id}/${q.bidId}`).toMatchObject({ msg: '操作成功' })
+      }
+      expect(call(PURCHASER, 'POST', '/appi/purchase/v1/req422', { planid: id, purchaseRemark: '' }).ok, String(id)).toBe(true)
+    }
+    expect(held).toBeGreaterThan(0)
+  })
+
+  it('answering a bargain shows the price the supplier kept or named, with the answer in the records', () => {
+    const [, masked] = view(34015).bidList as Row[]
+    const token = signIn(String(masked.phone1))
+    expect(call(token, 'POST', '/appi/purchase/v1/req442', { bidId: masked.bidId, type: 1, newPrice: '34.5', receiverMemo: '量大可再谈' }).ok).toBe(true)
+    expect((view(34015).bidList as Row[])[1]).toMatchObject({ bargainPriceShow: true, bargainFlag: 2, price: '34.5', prevPrice: masked.price })
+    const records = call(PURCHASER, 'GET', `/appi/purchase/v1/req419?bidId=${masked.bidId}`).obj as Row[]
+    expect(records.at(-1)).toMatchObject({ content: '供应商提交新报价：34.5元/公斤', memo: '留言：量大可再谈' })
+    expect(ownQuotes(token).find((r) => r.bidId === masked.bidId)).toMatchObject({ bargainflag: 2, price: '34.5' })
+    expect(call(token, 'POST', '/appi/purchase/v1/req442', { bidId: masked.bidId, type: 0, receiverMemo: '' })).toMatchObject({ ok: false, msg: '该议价已处理' })
+  })
+
+  it("a published plan takes quotes until the world's clock passes its deadline, then goes to screening with them", () => {
+    const start = Date.now()
+    const supplier = signIn('13755550102')
+    expect(call(PURCHASER, 'POST', '/appi/purchase/v1/req412', request({ purchaseBillLists: [line({ breedName: '白芷' })] }), start).ok).toBe(true)
+    const plan = purchaseStore().plans.at(-1)!
+    expect(plan).toMatchObject({ status: 10, breedName: '白芷' })
+    const deadline = new Date(String(plan.deadlineTime).replace(' ', 'T') + '+08:00').getTime()
+    const quote = { planId: plan.planid, price: '21.5', bidAmount: '300', remark: '', applySource: 3, picList: 'goods/a.svg', promiseDate: '2099-03-01' }
+    expect(call(PURCHASER, 'POST', '/appi/purchase/v1/req403', quote, start)).toMatchObject({ ok: false, msg: '不能对自己发布的采购报价' })
+    expect(call(supplier, 'POST', '/appi/purchase/v1/req403', quote, start).ok).toBe(true)
+    expect(call(PURCHASER, 'GET', `/appi/purchase/v1/req417?planId=${plan.planid}`, {}, deadline - 60000).obj.wxPurchaseViewBidVo.status).toBe(10)
+    const after = call(PURCHASER, 'GET', `/appi/purchase/v1/req417?planId=${plan.planid}`, {}, deadline + 60000).obj.wxPurchaseViewBidVo
+    expect(after).toMatchObject({ status: 15, bidList: [{ price: '21.5', bargainPriceShow: true, supplierName: '岭南本草贸易有限公司' }] })
+    expect(call(signIn('13700137003'), 'POST', '/appi/purchase/v1/req403', quote, deadline + 120000)).toMatchObject({ ok: false, msg: '该采购已截止报价' })
+    expect(call(supplier, 'POST', '/appi/purchase/v1/req440', { bidId: after.bidList[0].bidId }, deadline + 120000).obj.detail).toMatchObject({ quoteStatus: 0, planStatus: 15, breedName: '白芷' })
+  })
+})
 
 describe('a screening, from adoption to orders', () => {
   // 34013: 党参, 3000 公斤, a company with a two-step screening approval; one quote of 2000 adopted.

@@ -4,10 +4,11 @@ import { chinaTime, dayText, remainingText, requestTime, timeText } from '../../
 
 const AT = new Date(2031, 4, 1, 10, 0, 0).getTime()
 
-function get(url: string, now?: number) {
-  const headers: Record<string, string> = now === undefined ? {} : { 'x-hvr-now': String(now) }
-  return JSON.parse(dispatch({ method: 'GET', url, headers, body: {} }).text)
+function send(method: 'GET' | 'POST', url: string, now?: number, body: Record<string, unknown> = {}) {
+  const headers: Record<string, string> = { token: 'dev-token-1001', ...(now === undefined ? {} : { 'x-hvr-now': String(now) }) }
+  return JSON.parse(dispatch({ method, url, headers, body }).text)
 }
+const get = (url: string, now?: number) => send('GET', url, now)
 
 describe('request time of the faked server', () => {
   it.each([
@@ -53,9 +54,24 @@ describe('request time of the faked server', () => {
     expect(timesAt(AT + 86400000)).toEqual(times)
   })
 
+  it.each([
+    ['the approvals waiting', 'POST', '//appi/purchase/v1/req435', { tabIndex: '0', pageNo: 1 }],
+    ['the approvals decided', 'POST', '//appi/purchase/v1/req435', { tabIndex: '1', pageNo: 1 }],
+    ['a news item\'s comments', 'GET', '//appi/zx/exclude/v1/req1090?businessId=9021&pageNo=1', {}],
+  ] as const)('keeps the seeded times of %s on later requests', (_name, method, url, body) => {
+    get('//appi/index/exclude/v1/req154', AT)
+    const first = JSON.stringify(send(method, url, AT + 1500, { ...body }))
+    expect(first).toMatch(/\d{2}:\d{2}:\d{2}/)
+    expect(JSON.stringify(send(method, url, AT + 3 * 3600000 + 1500, { ...body }))).toBe(first)
+  })
+
   it('counts the quoting time of open requirements down from the request', () => {
     const rows = get('//appi/index/v1/req141', AT).obj as { endTime: string }[]
     expect(rows.length).toBeGreaterThan(0)
     expect(rows.every((r) => /^\d+天\d+小时$/.test(r.endTime))).toBe(true)
+    // The deadline stands: a day later a day less is left.
+    const later = get('//appi/index/v1/req141', AT + 86400000).obj as { endTime: string }[]
+    const days = (t: string) => Number(t.split('天')[0])
+    expect(later.map((r) => days(r.endTime) + 1)).toEqual(rows.map((r) => days(r.endTime)))
   })
 })

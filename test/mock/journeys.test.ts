@@ -32,6 +32,20 @@ describe('journeys of the faked world', () => {
     expect(found[0]).toMatchObject({ planId: mine[0].planId, amount: 300, unit: '公斤' })
   })
 
+  it('offers a published requirement in the market, its quoting time running down to the deadline sent', async () => {
+    expect((await API.req412(request({ purchaseBillLists: [line()] }))).data.ok).toBe(true)
+    const endTimeAt = (now: number) => {
+      const body = { keyWord: '白芷', pageNo: 1, pageSize: 10 }
+      const reply = JSON.parse(dispatch({ method: 'POST', url: '//appi/index/exclude/v1/req143', headers: { 'x-hvr-now': String(now) }, body }).text)
+      return (reply.obj.results as Row[]).map((r) => String(r.endTime))
+    }
+    const now = Date.now()
+    const [first] = endTimeAt(now)
+    expect(first).toMatch(/^\d+天\d+小时$/)
+    const days = (t: string) => Number(t.split('天')[0])
+    expect(days(endTimeAt(now + 86400000)[0]) + 1).toBe(days(first))
+  })
+
   it('lists a published listing in 我的商品 awaiting review, and a save changes that row', async () => {
     const form = {
       ...newListingForm(),
@@ -92,7 +106,7 @@ describe('journeys of the faked world', () => {
     expect((info.approvalInfo as Row[]).map((n) => n.nodeName)).toEqual(['发起人', '采购经理', '财务主管', '总经理'])
   })
 
-  it('lets a held-back price be screened once its bargain ends, and gives unscreened quotes the plan quantity', async () => {
+  it('lets a held-back price be screened once its bargain ends unanswered, and gives unscreened quotes the plan quantity', async () => {
     const view = (at: number) => {
       const reply = JSON.parse(dispatch({ method: 'GET', url: '/appi/purchase/v1/req417?planId=34012', headers: { token: 'dev-token-1001', 'x-hvr-now': String(at) }, body: {} }).text)
       return reply.obj.wxPurchaseViewBidVo.bidList as Row[]
@@ -102,9 +116,10 @@ describe('journeys of the faked world', () => {
     const held = first.filter((r) => r.bargainPriceShow === false)
     expect(held).toHaveLength(1)
     expect(held[0]).toMatchObject({ status: '0', bargainFlag: 1, amount: '3000' })
-    // Three hours on, the supplier's price is shown and the quote can be screened.
-    const later = view(start + 3 * 3600000).find((r) => r.bidId === held[0].bidId)!
-    expect(later).toMatchObject({ bargainPriceShow: true, bargainFlag: 2, bargainRecordShow: true })
+    // Its deadline passed with no answer, the bargain has ended: the quoted price shows and may be screened.
+    expect(view(start + 3600000).find((r) => r.bidId === held[0].bidId)).toMatchObject({ bargainPriceShow: false, bargainFlag: 1 })
+    const later = view(start + 3 * 86400000).find((r) => r.bidId === held[0].bidId)!
+    expect(later).toMatchObject({ bargainPriceShow: true, bargainFlag: -1, bargainRecordShow: true, price: held[0].price })
   })
 
   it('reads one price series for a market row in the table, the detail, its chart and its year table', async () => {

@@ -35,9 +35,12 @@ describe('faked quote view', () => {
 
   it('bargaining marks the chosen quotes and is refused with "议价中" until its deadline', async () => {
     const ids = (await view(34011)).bidList.map((r) => r.bidId)
-    expect((await bargain(34011, [ids[1], ids[0]])).data.ok).toBe(true)
-    expect((await view(34011)).bidList.map((r) => r.bargainFlag)).toEqual([1, 1, 2, -1])
-    expect((await API.req419<unknown[]>({ bidId: ids[1] })).data.obj).toHaveLength(1)
+    const records = async (bidId: number) => (await API.req419<{ content: string }[]>({ bidId })).data.obj
+    const before = (await records(ids[0])).length
+    expect((await bargain(34011, [ids[3], ids[0]])).data.ok).toBe(true)
+    expect((await view(34011)).bidList.map((r) => r.bargainFlag)).toEqual([1, 1, 2, 1])
+    expect(await records(ids[3])).toMatchObject([{ content: '采购商发起议价' }])
+    expect((await records(ids[0])).length).toBe(before + 1)
     expect((await bargain(34011, [ids[2]])).data).toMatchObject({ ok: false, obj: '议价中' })
   })
 

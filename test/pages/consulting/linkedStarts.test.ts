@@ -2,11 +2,11 @@
 // a reply only for the very same request, so the start list must be what the page's early requests
 // send through the operation table, in order and form, for whatever the link holds.
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { settings } from '@/app/settings'
 import type { LinkedStart } from '@/app/startRequests'
 import type { EarlyRequests } from '@/kit/router'
+import { asListed, asSent, recordSentRequests, type SentRequest } from '../../support/sentRequests'
 
-const sent = vi.hoisted(() => [] as { url: string; method?: string; data?: Record<string, unknown> }[])
+const sent: SentRequest[] = []
 
 const modules = {
   price: () => Promise.all([import('@/pages/consulting/detail/priceDetail.early'), import('@/pages/consulting/detail/priceDetail.start')]),
@@ -14,20 +14,11 @@ const modules = {
 }
 
 async function earlyAndStart(page: keyof typeof modules): Promise<{ early: EarlyRequests; start: LinkedStart }> {
-  vi.resetModules()
-  vi.doMock('@/kit/http', async (orig) => ({
-    ...(await orig<typeof import('@/kit/http')>()),
-    request: vi.fn(async (opts: (typeof sent)[number]) => {
-      sent.push(opts)
-      return { data: { ok: true, msg: '', obj: [] }, statusCode: 200, rawText: '' }
-    }),
-  }))
+  recordSentRequests(sent)
   const [early, start] = await modules[page]()
   return { early: early.earlyRequests, start: start.startRequests }
 }
 
-const asListed = (list: ReturnType<LinkedStart>) => list.map((r) => ({ method: r.method, url: settings.serverBase + r.path, args: r.args }))
-const asSent = () => sent.map((r) => ({ method: r.method, url: r.url, args: r.data ?? {} }))
 
 afterEach(() => {
   vi.doUnmock('@/kit/http')
@@ -46,7 +37,7 @@ describe('the start list of a linked page', () => {
     const { early, start } = await earlyAndStart('price')
     early({ ...q })
     await new Promise((r) => setTimeout(r, 0))
-    expect(asSent()).toEqual(asListed(start({ ...q })))
+    expect(asSent(sent)).toEqual(asListed(start({ ...q })))
     expect(sent.length).toBeGreaterThan(0)
   })
 
@@ -60,6 +51,6 @@ describe('the start list of a linked page', () => {
     const { early, start } = await earlyAndStart('market')
     early({})
     await new Promise((r) => setTimeout(r, 0))
-    expect(asSent()).toEqual(asListed(start({})))
+    expect(asSent(sent)).toEqual(asListed(start({})))
   })
 })
