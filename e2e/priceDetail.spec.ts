@@ -5,6 +5,7 @@ import { test, expect, openApp, topPage, DEV_TOKEN } from './fixtures'
 const DETAIL = 'pages/consulting/detail/priceDetail'
 const HISTORY = 'pages/consulting/index/moreHistoaryPrice'
 const SUBSCRIBE = 'pages/consulting/index/mysubscribe'
+const MARKET = 'pages/consulting/index/consulting'
 const signedIn = { token: DEV_TOKEN, imgurl: '/mockmedia/', h5Host: 'https://h5.halvenro.example' }
 
 const q = (o: Record<string, string>) =>
@@ -154,6 +155,38 @@ test('a slow reply of an earlier chip is dropped', async ({ page }) => {
   await held!.fulfill({ contentType: 'application/json', body: JSON.stringify({ ok: true, msg: '', obj: { price: '55', prices: {} } }) })
   await page.waitForTimeout(200)
   await expect(screen.locator('[data-today]')).toContainText('77')
+})
+
+test('rows opened one after another from the market tab each draw their own prices', async ({ page }) => {
+  // Each choice gets its own series, so that two charts differ in their pictures.
+  const choices: string[] = []
+  await page.route('**/req163', (route) => {
+    const { dateType: _, ...choice } = route.request().postDataJSON()
+    const key = JSON.stringify(choice)
+    if (!choices.includes(key)) choices.push(key)
+    const k = choices.indexOf(key)
+    return reply(route, { price: String(50 + k), prices: { '2026-10': 10 + 40 * k, '2026-11': 90 - 40 * k, '2026-12': 50 } })
+  })
+  await openApp(page, { storage: signedIn, route: MARKET })
+  const rows = topPage(page, MARKET).locator('[data-price-row]')
+  const screen = topPage(page, DETAIL)
+  const picture = async (row: number) => {
+    await rows.nth(row).click()
+    await expect(screen.locator('[data-today]')).toContainText(String(50 + row))
+    const canvas = screen.locator('#canvasColumn canvas')
+    await expect(canvas).toBeVisible()
+    return canvas.evaluate((c: HTMLCanvasElement) => new Promise<string>((resolve) => requestAnimationFrame(() => resolve(c.toDataURL()))))
+  }
+  const back = async () => {
+    await screen.locator('.kit-titlebar__back').click()
+    await expect(rows.first()).toBeVisible()
+  }
+  const first = await picture(0)
+  await back()
+  const second = await picture(1)
+  expect(second).not.toBe(first)
+  await back()
+  expect(await picture(0)).toBe(first)
 })
 
 test('a choice seen before shows its last prices at once; the fresh reply replaces them, a refused one shows the error', async ({ page }) => {

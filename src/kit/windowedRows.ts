@@ -22,6 +22,26 @@ type Rows = Virtualizer<HTMLElement, HTMLElement>
 const OVERSCAN = 6
 /** Until the first rows have been on screen, only the rows in view are drawn, so that they show sooner. */
 const FIRST_OVERSCAN = 1
+/**
+ * Rows below the drawn ones that one update may add beyond the rows in view. An appended page
+ * puts a whole overscan of new rows below the last drawn one at once; mounted in the frame that
+ * draws the page, with that frame's layout, they make a long frame. They come in a few per frame
+ * instead; the rows in view are always drawn.
+ */
+const GROW = 2
+
+/**
+ * The rows to draw: the rows in view, those held, and the overscan around them, of which the rows
+ * past `drawnEnd` (the last row drawn before) count at most GROW.
+ */
+export function rowsToDraw(range: Range, drawnEnd: number, kept: readonly number[]): number[] {
+  const shown = defaultRangeExtractor(range)
+  const last = shown[shown.length - 1]
+  const limit = Math.max(range.endIndex, drawnEnd) + GROW
+  const drawn = last === undefined || last <= limit ? shown : shown.filter((i) => i <= limit)
+  if (kept.length === 0) return drawn
+  return [...new Set([...drawn, ...kept])].sort((a, b) => a - b)
+}
 
 /** Runs `fn` once the frame being prepared has been drawn. */
 function afterFrame(fn: () => void): void {
@@ -56,6 +76,10 @@ export function useWindowedRows(o: WindowedRowsOptions) {
   let offsetSeen: ((offset: number, isScrolling: boolean) => void) | null = null
 
   const overscan = ref(FIRST_OVERSCAN)
+  /** The last row of the overscan drawn so far, and a tick that asks for the rest of it. */
+  let drawnEnd = -1
+  const growTick = ref(0)
+  let growDue = false
 
   // Row keys and their places, kept up to date with the items. An appended page adds its own
   // keys; any other change (a restart, a row replaced or removed) reads them all again.
@@ -117,6 +141,7 @@ export function useWindowedRows(o: WindowedRowsOptions) {
   const virtualizer = useVirtualizer<HTMLElement, HTMLElement>(
     computed(() => {
       const kept = keptIndexes.value
+      void growTick.value
       return {
         count: keys.value.length,
         getScrollElement: () => o.scroller.value,
@@ -155,9 +180,18 @@ export function useWindowedRows(o: WindowedRowsOptions) {
           return inst.itemSizeCache.get(inst.options.getItemKey(inst.indexFromElement(el))) ?? o.estimate()
         },
         rangeExtractor: (range: Range) => {
-          const shown = defaultRangeExtractor(range)
-          if (kept.length === 0) return shown
-          return [...new Set([...shown, ...kept])].sort((a, b) => a - b)
+          const rows = rowsToDraw(range, Math.min(drawnEnd, range.count - 1), kept)
+          const full = Math.min(range.endIndex + range.overscan, range.count - 1)
+          drawnEnd = Math.max(range.endIndex, Math.min(full, rows.filter((i) => !kept.includes(i)).at(-1) ?? -1))
+          // Part of the overscan left for later: the next frame asks for the rows again.
+          if (drawnEnd < full && !growDue) {
+            growDue = true
+            afterFrame(() => {
+              growDue = false
+              growTick.value++
+            })
+          }
+          return rows
         },
       }
     }),

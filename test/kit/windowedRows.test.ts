@@ -4,7 +4,7 @@ import { defineComponent, h, ref, toRaw, type PropType } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import PagedList from '@/kit/PagedList.vue'
 import { keepRowMounted } from '@/kit/pagedRow'
-import { appendedFrom } from '@/kit/windowedRows'
+import { appendedFrom, rowsToDraw } from '@/kit/windowedRows'
 import { pageKey } from '@/kit/page'
 import { fakePage } from '../support/page'
 
@@ -250,6 +250,20 @@ describe('windowed rows', () => {
     expect(w.find('.paged-rows__row[data-index="118"]').text()).toContain('119')
   })
 
+  it('brings the rows of an appended page below the drawn ones in over a few frames', async () => {
+    // Eight rows fill the box (row 6 is the last in view); of the page appended below them, two
+    // rows are mounted at first, the rest of the overscan in the frames that follow.
+    const w = await open({ count: 8 })
+    await vi.waitFor(() => expect(drawn(w)).toEqual([0, 1, 2, 3, 4, 5, 6, 7]))
+    ;(w.vm as unknown as { rows: number[] }).rows = Array.from({ length: 28 }, (_, i) => i)
+    await layout()
+    expect(Math.max(...drawn(w))).toBe(9)
+    await vi.waitFor(async () => {
+      await layout()
+      expect(drawn(w)).toEqual(Array.from({ length: 13 }, (_, i) => i))
+    })
+  })
+
   it('draws from the first row again when the rows are replaced by a new first page', async () => {
     const w = await open()
     await scrollBox(w, 5000)
@@ -282,5 +296,19 @@ describe('appendedFrom', () => {
     ['rows appended', [1, 2], [1, 2, 3, 4], 2],
   ])('%s', (_what, before, now, from) => {
     expect(appendedFrom(before, now)).toBe(from)
+  })
+})
+
+describe('rowsToDraw', () => {
+  const range = (startIndex: number, endIndex: number, count: number) => ({ startIndex, endIndex, overscan: 6, count })
+  const span = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i)
+  it.each([
+    ['scrolling on: the whole overscan, one row more than before', range(10, 17, 100), 22, [], span(4, 23)],
+    ['a page appended below the last drawn row: two of its rows', range(12, 19, 40), 19, [], span(6, 21)],
+    ['a jump far down: the rows in view and two below', range(50, 57, 100), 20, [], span(44, 59)],
+    ['scrolling back up: the overscan as drawn before', range(5, 12, 100), 30, [], span(0, 18)],
+    ['a held row far away stays', range(12, 19, 40), 19, [35], [...span(6, 21), 35]],
+  ])('%s', (_what, r, drawnEnd, kept, rows) => {
+    expect(rowsToDraw(r, drawnEnd, kept)).toEqual(rows)
   })
 })

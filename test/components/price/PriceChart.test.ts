@@ -1,24 +1,46 @@
 // The chart object is built once: a later series goes into it in place (its axes then read the new
-// labels and values), the same values again change nothing, and no series disposes of it.
+// labels and values) and the same values again change nothing. When a chart goes, its object is
+// kept, and the next chart takes it over instead of building one; only one is kept.
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 
-const made = vi.hoisted(() => [] as { opts: { axes: { values: (u: unknown, s: number[]) => string[] }[]; scales: { y: { range: () => number[] } } }; setData: ReturnType<typeof vi.fn>; destroy: ReturnType<typeof vi.fn> }[])
+interface FakeChart {
+  opts: { width: number; height: number; axes: { values: (u: unknown, s: number[]) => string[] }[]; scales: { y: { range: () => number[] } } }
+  root: HTMLElement
+  width: number
+  height: number
+  setData: ReturnType<typeof vi.fn>
+  setSize: ReturnType<typeof vi.fn>
+  setCursor: ReturnType<typeof vi.fn>
+  destroy: ReturnType<typeof vi.fn>
+}
+const made = vi.hoisted(() => [] as FakeChart[])
 vi.mock('uplot', () => ({
-  default: vi.fn(function (this: Record<string, unknown>, opts: unknown) {
-    const chart = { opts, setData: vi.fn(), destroy: vi.fn() }
-    made.push(chart as never)
-    Object.assign(this, chart)
+  default: vi.fn(function (this: FakeChart, opts: FakeChart['opts'], _data: unknown, target: HTMLElement) {
+    const root = document.createElement('div')
+    target.appendChild(root)
+    Object.assign(this, { opts, root, width: opts.width, height: opts.height, setData: vi.fn(), setSize: vi.fn(), setCursor: vi.fn(), destroy: vi.fn() })
+    made.push(this)
   }),
 }))
 
 import PriceChart from '@/components/price/PriceChart.vue'
+import { takeChart } from '@/components/price/chartKeeper'
 
 const series = (categories: string[], data: number[]) => ({ categories, data })
+const boxOf = (w: ReturnType<typeof mount>) => w.find('[data-price-chart]').element
+/** A chart as a page mounts it: empty first, its series once the page has loaded. */
+async function shown(chart: ReturnType<typeof series>) {
+  const w = mount(PriceChart, { props: { chart: null }, attachTo: document.body })
+  await w.setProps({ chart })
+  await nextTick()
+  return w
+}
 
 beforeEach(() => {
   made.length = 0
+  takeChart()
 })
 
 describe('the price chart', () => {
@@ -37,12 +59,42 @@ describe('the price chart', () => {
     expect(chart.setData).toHaveBeenCalledWith([[0, 1, 2], [10, 12, 950]])
     expect(chart.opts.axes[0].values(null, [0, 2])).toEqual(['1月', '3月'])
     expect(chart.opts.scales.y.range()[1]).toBeGreaterThanOrEqual(950)
-    // No series: the chart object goes; the next series builds a new one.
+    // No series: the chart object leaves the box; the next series brings the same one back.
     await w.setProps({ chart: null })
-    expect(chart.destroy).toHaveBeenCalled()
+    expect(boxOf(w).contains(chart.root)).toBe(false)
     await w.setProps({ chart: series(['1月'], [5]) })
-    expect(made).toHaveLength(2)
+    expect(made).toHaveLength(1)
+    expect(boxOf(w).contains(chart.root)).toBe(true)
+    expect(chart.setData).toHaveBeenLastCalledWith([[0], [5]])
     w.unmount()
-    expect(made[1].destroy).toHaveBeenCalled()
+    expect(chart.destroy).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    { name: 'the same series draws nothing', next: series(['1月', '2月'], [10, 12]), redrawn: false },
+    { name: 'another series is redrawn in place', next: series(['5月'], [40]), redrawn: true },
+  ])('a chart mounted after one went takes its object over: $name', async ({ next, redrawn }) => {
+    const first = await shown(series(['1月', '2月'], [10, 12]))
+    first.unmount()
+    const [chart] = made
+    expect(chart.setCursor).toHaveBeenCalled()
+    const again = await shown(next)
+    expect(made).toHaveLength(1)
+    expect(boxOf(again).contains(chart.root)).toBe(true)
+    expect(chart.setData).toHaveBeenCalledTimes(redrawn ? 1 : 0)
+    // Its axes read the series of the chart that now shows it.
+    expect(chart.opts.axes[0].values(null, [0])).toEqual([next.categories[0]])
+    again.unmount()
+  })
+
+  it('keeps one chart object: a second that goes destroys the first kept', async () => {
+    const a = await shown(series(['1月'], [1]))
+    const b = await shown(series(['2月'], [2]))
+    expect(made).toHaveLength(2)
+    a.unmount()
+    b.unmount()
+    expect(made[0].destroy).toHaveBeenCalled()
+    expect(made[1].destroy).not.toHaveBeenCalled()
+    expect(takeChart()?.plot).toBe(made[1])
   })
 })
