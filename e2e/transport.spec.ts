@@ -57,14 +57,14 @@ test('offline after load: a page whose code cannot be fetched says so, nothing i
   // A user takes a moment before the next tap; the app uses it to fetch its message code.
   await page.waitForLoadState('networkidle')
   await context.setOffline(true)
-  // The tabs' and a listing's code is fetched ahead; the search page's is not in yet, and a link
-  // of the home tab may not go dead for it.
-  const search = page.locator('section.kit-page[data-route="pages/index/index"] [data-test="home-search"]')
-  await search.click()
+  // The code of the pages one tap away is fetched ahead; a headline's news page is not among
+  // them, and a link of the home tab may not go dead for it.
+  const headline = page.locator('section.kit-page[data-route="pages/index/index"] [data-test="headline"]').first()
+  await headline.click()
   await expect(page.locator('.kit-toast', { hasText: NET_TOAST })).toBeVisible()
   await expect(home).toBeVisible()
   await context.setOffline(false)
-  await search.click()
-  await expect(topPage(page, 'pages/index/indexsearch/indexSearch')).toBeVisible()
+  await headline.click()
+  await expect(topPage(page, 'pages/consulting/detail/detailConsulting')).toBeVisible()
   expect(errors).toEqual([])
 })

@@ -7,7 +7,8 @@
 // page (a link, a push, a message) puts that page's files in the wave instead: for the pages the
 // entry binds itself (those one tap from the first screens) the inline script holds their lists,
 // so their files leave with the entry's; any other page's list, with the route table it needs,
-// is in a script of its own, fetched only then.
+// is in a script of its own, fetched only then. A later start on the entry page hands the app
+// those lists (`window.__hvrPageFiles(route)`), which fetches them ahead of the first tap.
 import { createHash } from 'node:crypto'
 import type { Plugin, Rollup } from 'vite'
 
@@ -139,7 +140,8 @@ export function entryPagePreload(pageModule: string, firstStart?: FirstStart, li
             ? `var r=${routeOfAddress},G=${JSON.stringify(inlineFiles.files)},I=${JSON.stringify(inline)};` +
               `if(s&&r&&r!==${JSON.stringify(entryRoute)}){w=(I[r]||[]).map(function(i){return G[i]});` +
               (linkedScript ? `if(!I[r]){var x=document.createElement('script');x.src=${JSON.stringify(base + linkedScript.fileName)};h.appendChild(x)}` : '') +
-              `}`
+              // A later start on the entry page: the app fetches the bound pages' files ahead of a tap.
+              `}else if(s)window.__hvrPageFiles=function(x){return(I[x]||[]).map(function(i){return G[i]})};`
             : '') +
           `(s?w:${JSON.stringify(first)}).forEach(${addLinks})})()`
         // Ahead of the app's style link and entry (a script after a style link waits for that style to

@@ -62,10 +62,26 @@ export function contentSecurityPolicy(env: Env, scriptHashes: string[]): string 
   return directives.map(([name, sources]) => `${name} ${sources.join(' ')}`).join('; ')
 }
 
-/** The page with its policy as the first thing of its head after the character set, before any script. */
+/**
+ * Hints for the page's own entry module and stylesheets, as its script and style tags name them.
+ * A browser's look-ahead fetcher holds back what follows a policy in the page until the page itself
+ * has got there; hinted ahead of the policy, the largest files of the start leave at once. They are
+ * the page's own files, which the policy allows in any case.
+ */
+function ownFileHints(html: string): string {
+  const hints: string[] = []
+  for (const m of html.matchAll(/<script type="module" crossorigin src="([^"]+)"><\/script>/g)) hints.push(`<link rel="modulepreload" crossorigin href="${m[1]}">`)
+  for (const m of html.matchAll(/<link rel="stylesheet" crossorigin href="([^"]+)">/g)) hints.push(`<link rel="preload" as="style" crossorigin href="${m[1]}">`)
+  return hints.map((h) => `\n    ${h}`).join('')
+}
+
+/**
+ * The page with its policy as the first thing of its head after the character set, before any
+ * script; only the hints of its own entry and stylesheets come before it.
+ */
 export function withPolicy(html: string, env: Env): string {
   const policy = contentSecurityPolicy(env, inlineScriptHashes(html))
-  const tag = `\n    <meta http-equiv="Content-Security-Policy" content="${policy.replace(/"/g, '&quot;')}" />`
+  const tag = ownFileHints(html) + `\n    <meta http-equiv="Content-Security-Policy" content="${policy.replace(/"/g, '&quot;')}" />`
   const charset = html.search(/<meta charset[^>]*>/i)
   const at = charset >= 0 ? html.indexOf('>', charset) + 1 : html.search(/<head[^>]*>/i) >= 0 ? html.indexOf('>', html.search(/<head[^>]*>/i)) + 1 : 0
   return html.slice(0, at) + tag + html.slice(at)

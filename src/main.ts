@@ -1,5 +1,8 @@
 // Entry: installs the kit and its stand-ins, mounts the shell and runs the launch, which opens the
 // first page.
+// First of all, before the rest of the entry runs: the link is idle while the first page is built,
+// and the files of the pages one tap away come meanwhile.
+import './start/aheadOfHome'
 import { createApp } from 'vue'
 import './styles/index.css'
 import App from './App.vue'

@@ -8,6 +8,7 @@ import { setPageLayersShown } from './pageLayers'
 import { replaceAddress } from './address'
 import { whenIdle } from './idle'
 import { whenNotSparingData } from './saveData'
+import { loadForOpening, whenNoOpening } from './openings'
 
 export type HookName =
   | 'load'
@@ -100,9 +101,14 @@ export function setMorePageLoaders(table: () => Promise<Record<string, PageLoade
   moreLoaded = null
 }
 
-/** Fetches the table of `setMorePageLoaders` ahead of the first page that needs it. */
+/**
+ * Fetches the table of `setMorePageLoaders` ahead of the first page that needs it, after the code
+ * of a page being opened.
+ */
 export function preloadPageLoaders(): Promise<void> {
-  return loaderTable().then(
+  return whenNoOpening()
+    .then(loaderTable)
+    .then(
     () => undefined,
     () => undefined,
   )
@@ -110,28 +116,6 @@ export function preloadPageLoaders(): Promise<void> {
 
 /** Routes whose code is fetched or on its way ahead of their first opening. */
 const warmed = new Set<string>()
-
-/** Openings whose page code is on its way: the fetch-ahead starts nothing new meanwhile. */
-let openingsLoading = 0
-let openingsDone: (() => void)[] = []
-
-/** Resolves once no opening waits for its page's code. */
-function noOpeningLoading(): Promise<void> {
-  return openingsLoading === 0 ? Promise.resolve() : new Promise((resolve) => openingsDone.push(resolve))
-}
-
-async function loadForOpening<T>(load: () => Promise<T>): Promise<T> {
-  openingsLoading++
-  try {
-    return await load()
-  } finally {
-    if (--openingsLoading === 0) {
-      const waiting = openingsDone
-      openingsDone = []
-      for (const go of waiting) go()
-    }
-  }
-}
 
 /**
  * Fetches the code of pages the user is likely to open next, one page after the other, once the
@@ -147,7 +131,7 @@ export function warmPages(routes: readonly string[]): void {
         if (warmed.has(route) || !findPage(route)) continue
         warmed.add(route)
         chain = chain
-          .then(noOpeningLoading)
+          .then(whenNoOpening)
           .then(() => loaders[route] ?? loaderOf(route))
           .then((load) => load?.())
           .then(

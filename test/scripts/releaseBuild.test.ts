@@ -18,7 +18,15 @@ b()</script></head><body></body></html>`
     const meta = out.indexOf('http-equiv="Content-Security-Policy"')
     expect(meta).toBeGreaterThan(out.indexOf('<meta charset'))
     expect(meta).toBeLessThan(out.indexOf('<script'))
-    expect(out.replace(/\n\s*<meta http-equiv[^>]*>/, '')).toBe(page)
+    expect(out.replace(/(\n\s*<link rel="modulepreload"[^>]*>)?\n\s*<meta http-equiv[^>]*>/, '')).toBe(page)
+  })
+
+  it("lets only the hints of the page's own entry and stylesheet come before it", () => {
+    const styled = page.replace('<title>', '<link rel="stylesheet" crossorigin href="/assets/index.css"><title>')
+    const out = withPolicy(styled, {})
+    const head = out.slice(0, out.indexOf('http-equiv="Content-Security-Policy"'))
+    expect(head.match(/<link[^>]*>/g)).toEqual(['<link rel="modulepreload" crossorigin href="/assets/index.js">', '<link rel="preload" as="style" crossorigin href="/assets/index.css">'])
+    expect(head).not.toContain('<script')
   })
 
   it('allows only own scripts, frames of the web-view hosts, and the bases the build names', () => {
