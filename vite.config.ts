@@ -4,7 +4,7 @@ import Components from 'unplugin-vue-components/vite'
 import type { ComponentResolver } from 'unplugin-vue-components'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
-import { existsSync, readdirSync } from 'node:fs'
+import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { mockMiddleware } from './mock/middleware.ts'
 import { rpxPlugin } from './scripts/postcss-rpx.ts'
@@ -15,6 +15,7 @@ import { startRequests } from './scripts/start-requests.ts'
 import { sharedChunks } from './scripts/chunk-groups.ts'
 import { releaseBuild } from './scripts/release-build.ts'
 import { entryStartRequests } from './src/app/startRequests.ts'
+import { fetchedAheadOfHome } from './src/app/aheadOfHome.ts'
 import { slides as guideSlides } from './src/pages/index/guide/slides.ts'
 
 /**
@@ -32,6 +33,16 @@ function fakedServer(): Plugin {
       server.middlewares.use(mockMiddleware(options))
     },
   }
+}
+
+/**
+ * The preview server over TLS, and so over HTTP/2 as a production host serves the app, when it is
+ * handed a certificate (the bench makes one for itself).
+ */
+function previewTls(): { https?: { cert: Buffer; key: Buffer } } {
+  const cert = process.env.HVR_PREVIEW_CERT
+  const key = process.env.HVR_PREVIEW_KEY
+  return cert && key ? { https: { cert: readFileSync(cert), key: readFileSync(key) } } : {}
 }
 
 /**
@@ -94,7 +105,7 @@ export default defineConfig({
     entryPagePreload(
       'src/pages/index/index.vue',
       { page: 'src/pages/index/guide/guide.vue', pictures: [guideSlides[0].bg, guideSlides[0].caption] },
-      { routeOf: pageRouteOf, table: 'src/start/pageLoaders.ts' },
+      { routeOf: pageRouteOf, table: 'src/start/pageLoaders.ts', aheadOfEntry: fetchedAheadOfHome },
     ),
     chartChunksOnly(['src/pages/consulting/detail/priceDetail.vue', 'src/pages/consulting/index/moreHistoaryPrice.vue']),
     releaseBuild(),
@@ -127,6 +138,7 @@ export default defineConfig({
   },
   // A taken port is an error: moving to the next one silently leaves the README's address wrong.
   server: { strictPort: true },
+  preview: previewTls(),
   // Pages load through a glob, which the dependency scan does not follow by itself; naming them
   // lets the dev server prepare every dependency up front instead of reloading on first use.
   optimizeDeps: {

@@ -11,6 +11,8 @@
 //     [--only home,guide,routes,price,links,calendar,list,video,userhome]
 import { spawn, spawnSync } from 'node:child_process'
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
+import { get as httpGet } from 'node:http'
+import { get as httpsGet } from 'node:https'
 import { createServer } from 'node:net'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
@@ -51,21 +53,48 @@ function freePort() {
   })
 }
 
+/**
+ * A certificate for 127.0.0.1 of this run, so that the preview serves over TLS and HTTP/2 as a
+ * production host would (over HTTP/1.1 the browser keeps six connections to a host, and a page's
+ * many small files queue for them); null without openssl, which leaves the preview on HTTP/1.1.
+ */
+function certificate() {
+  const dir = join(root, 'node_modules', '.cache', 'hvr-bench-tls')
+  mkdirSync(dir, { recursive: true })
+  const cert = join(dir, 'cert.pem')
+  const key = join(dir, 'key.pem')
+  const made = spawnSync('openssl', ['req', '-x509', '-newkey', 'rsa:2048', '-nodes', '-keyout', key, '-out', cert, '-days', '2', '-subj', '/CN=127.0.0.1'], { stdio: 'ignore' })
+  return made.status === 0 ? { cert, key } : null
+}
+const tls = certificate()
+const scheme = tls ? 'https' : 'http'
+
+/** Whether the server at `base` answers its page (its certificate being this run's own). */
+function answers(base) {
+  return new Promise((resolve) => {
+    const req = (base.startsWith('https') ? httpsGet : httpGet)(base + '/', { rejectUnauthorized: false }, (res) => {
+      res.resume()
+      resolve(res.statusCode === 200)
+    })
+    req.on('error', () => resolve(false))
+  })
+}
+
 async function startPreview(port, outDir = dist) {
   const child = spawn('npx', ['vite', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock', '--outDir', outDir], {
     cwd: root,
-    env: { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
+    env: { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true', ...(tls ? { HVR_PREVIEW_CERT: tls.cert, HVR_PREVIEW_KEY: tls.key } : {}) },
     stdio: ['ignore', 'pipe', 'pipe'],
     detached: true,
   })
   let log = ''
   child.stdout.on('data', (d) => (log += d))
   child.stderr.on('data', (d) => (log += d))
-  const base = `http://127.0.0.1:${port}`
+  const base = `${scheme}://127.0.0.1:${port}`
   for (let i = 0; i < 100; i++) {
     if (child.exitCode !== null) throw new Error('preview server stopped:\n' + log)
     try {
-      if ((await fetch(base + '/')).ok) return { base, stop: () => process.kill(-child.pid, 'SIGTERM') }
+      if (await answers(base)) return { base, stop: () => process.kill(-child.pid, 'SIGTERM') }
     } catch {
       /* not listening yet */
     }
@@ -88,7 +117,7 @@ const median = (xs) => {
 
 /** A phone-like tab: its own storage, CPU and network slowed down, paint and shift records kept. */
 async function phone(browser, { firstStart = false, network = true, storage = {} } = {}) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'zh-CN', hasTouch: false })
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'zh-CN', hasTouch: false, ignoreHTTPSErrors: true })
   if (!firstStart) await context.addInitScript(() => localStorage.setItem('firstStatus', 'true'))
   if (Object.keys(storage).length)
     await context.addInitScript((st) => {
@@ -614,7 +643,7 @@ async function main() {
     return row(`${tasks.length} (${over} over ${limit} ms), longest ${ms(tasks.length ? Math.max(...tasks) : 0)}`, `none over ${limit} ms`, over === 0 ? 'yes' : 'NO')
   }
 
-  console.log(`\nProduction build, ${runs} cold runs each, CPU ${CPU_SLOWDOWN}x slower, network ${NETWORK.latency} ms / 1.6 Mbit/s`)
+  console.log(`\nProduction build, ${runs} cold runs each, CPU ${CPU_SLOWDOWN}x slower, network ${NETWORK.latency} ms / 1.6 Mbit/s, ${tls ? "HTTP/2" : "HTTP/1.1 (no openssl for a certificate)"}`)
   console.log('A figure is within its aim when every run is; times are the median and the slowest run.\n')
   const table = {}
   if (homes.length) {

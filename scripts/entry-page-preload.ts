@@ -7,8 +7,9 @@
 // page (a link, a push, a message) puts that page's files in the wave instead: for the pages the
 // entry binds itself (those one tap from the first screens) the inline script holds their lists,
 // so their files leave with the entry's; any other page's list, with the route table it needs,
-// is in a script of its own, fetched only then. A later start on the entry page hands the app
-// those lists (`window.__hvrPageFiles(route)`), which fetches them ahead of the first tap.
+// is in a script of its own, fetched only then. A later start on the entry page fetches the files
+// of the pages one tap away ahead of the first tap, from the moment the entry has come; the app
+// takes that over once it runs.
 import { createHash } from 'node:crypto'
 import type { Plugin, Rollup } from 'vite'
 
@@ -39,6 +40,31 @@ export interface LinkedPages {
   routeOf: (moduleFile: string) => string | null
   /** The route table's module file, e.g. "src/start/pageLoaders.ts". */
   table: string
+  /**
+   * Routes among those the entry binds whose files a later start on the entry page fetches ahead
+   * of the first tap, without running them (see `aheadOrder` and src/kit/filesAhead.ts).
+   */
+  aheadOfEntry?: readonly string[]
+}
+
+/** Files on their way at once in the fetch ahead of the first tap (the app's own lanes alike). */
+const AHEAD_LANES = 4
+
+/**
+ * The order of the files fetched ahead of the first tap, as places in the file list: those that
+ * more of the pages need first, the pages' own files in the order of the pages; each once, and
+ * none of `skip` (the first wave's own).
+ */
+export function aheadOrder(pages: readonly (readonly number[])[], skip: ReadonlySet<number>): number[] {
+  const need = new Map<number, { pages: number; at: number }>()
+  for (const files of pages)
+    for (const f of new Set(files)) {
+      if (skip.has(f)) continue
+      const known = need.get(f)
+      if (known) known.pages++
+      else need.set(f, { pages: 1, at: need.size })
+    }
+  return [...need.entries()].sort(([, a], [, b]) => b.pages - a.pages || a.at - b.at).map(([f]) => f)
 }
 
 /** A list that holds each file once, and the place of a file in it. */
@@ -133,15 +159,34 @@ export function entryPagePreload(pageModule: string, firstStart?: FirstStart, li
           linkedScript = { fileName: `assets/linked-pages-${hash}.js`, source }
         }
         const entryRoute = pageModule.replace(/^src\//, '').replace(/\.vue$/, '')
+        // A later start on the entry page: once the entry has come (and while it is compiled) the
+        // files of the pages one tap away follow, a few at a time, until the app takes
+        // the rest over (`__hvrAheadFiles`, `__hvrAheadTaken`).
+        const firstWave = new Set(later.map((f) => f[1]))
+        const ahead = aheadOrder(
+          (linked?.aheadOfEntry ?? []).map((route) => inline[route] ?? []),
+          new Set(inlineFiles.files.flatMap((f, i) => (firstWave.has(f[1]) ? [i] : []))),
+        )
+        const aheadScript = ahead.length
+          ? `var A=${JSON.stringify(ahead)}.map(function(i){return G[i]}),n=0,W=window;W.__hvrAheadFiles=A;` +
+            `var go=function(){if(W.__hvrAheadTaken||n>=A.length)return;var f=A[n++],l=document.createElement('link');l.rel=f[0];l.href=f[1];if(f[2])l.as=f[2];` +
+            `if(f[2]==='style')l.crossOrigin='';l.fetchPriority='low';l.onload=l.onerror=go;h.appendChild(l)};` +
+            // The entry's arrival, as the resource timing tells it: a load event of the entry would
+            // come only once it has been compiled.
+            `var st=0,E=${JSON.stringify(base + (entry?.fileName ?? ''))};if(W.PerformanceObserver){var po=new PerformanceObserver(function(l){` +
+            `l.getEntries().forEach(function(x){if(!st&&x.name.slice(-E.length)===E){st=1;po.disconnect();for(var k=0;k<${AHEAD_LANES};k++)go()}})});` +
+            `try{po.observe({type:'resource',buffered:true})}catch(e){}}`
+          : ''
         const code =
           `(function(){var s;try{s=JSON.parse(localStorage.getItem('firstStatus')||'false')}catch(e){return}` +
           `var h=document.head,w=${JSON.stringify(later)};` +
           (linked
             ? `var r=${routeOfAddress},G=${JSON.stringify(inlineFiles.files)},I=${JSON.stringify(inline)};` +
+              // The files of each page the entry binds, for the app's fetch ahead of a page's leads.
+              `window.__hvrPageFiles=function(x){return(I[x]||[]).map(function(i){return G[i]})};` +
               `if(s&&r&&r!==${JSON.stringify(entryRoute)}){w=(I[r]||[]).map(function(i){return G[i]});` +
               (linkedScript ? `if(!I[r]){var x=document.createElement('script');x.src=${JSON.stringify(base + linkedScript.fileName)};h.appendChild(x)}` : '') +
-              // A later start on the entry page: the app fetches the bound pages' files ahead of a tap.
-              `}else if(s)window.__hvrPageFiles=function(x){return(I[x]||[]).map(function(i){return G[i]})};`
+              `}else if(s){${aheadScript}}`
             : '') +
           `(s?w:${JSON.stringify(first)}).forEach(${addLinks})})()`
         // Ahead of the app's style link and entry (a script after a style link waits for that style to

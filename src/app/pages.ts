@@ -170,6 +170,9 @@ export const namedRoutes = {
   supplyTab: 'pages/commodity/mysupply/supplyIndex',
   marketTab: 'pages/consulting/index/consulting',
   myCenterTab: 'pages/center/mycenter/myCenter',
+  search: 'pages/index/indexsearch/indexSearch',
+  listing: 'pages/commodity/commoditydetail/commodityDetail',
+  priceChart: 'pages/consulting/detail/priceDetail',
 } as const satisfies Record<string, Route>
 
 const byRoute = new Map<string, PageEntry>(pageList.map((p) => [p.route, p]))

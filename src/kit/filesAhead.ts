@@ -1,26 +1,43 @@
-// The code and style of the pages the first screen leads to, fetched as soon as the app's own code
-// is in and without running any of it: the link is otherwise idle while the first page is built,
-// so a tap soon after the first page stands finds the tapped page's files already at hand. The
-// inline start of the page names each such page's files (`__hvrPageFiles`); a start that names none
-// (a first start, a page opened by a link) fetches nothing ahead this way.
+// The code and style of the pages the first page leads to, fetched without running any of it: the
+// link is otherwise idle while the first page is built, so a tap soon after the first page stands
+// finds the tapped page's files at hand. The inline start of a later start on the entry page lists
+// them in order (`__hvrAheadFiles`) and fetches the first of them as soon as the entry has come,
+// while the entry is made ready to run; the app then takes the rest over (`__hvrAheadTaken`). A
+// start that lists none (a first start, a page opened by a link) fetches nothing ahead this way.
 import { sparingData } from './saveData'
 import { whenNoOpening } from './openings'
 
 /** [rel, href, as] of one file, as the inline start lists them. */
 export type PageFile = readonly [rel: string, href: string, as: string]
 
-type FilesOf = (route: string) => readonly PageFile[] | undefined
+interface AheadStart {
+  __hvrAheadFiles?: readonly PageFile[]
+  __hvrAheadTaken?: boolean
+}
 
 /** Files at most on their way at once: a tap then shares the link with few of them. */
-const LANES = 2
+export const LANES = 4
 
-const startFiles: FilesOf = (route) => (globalThis as { __hvrPageFiles?: FilesOf }).__hvrPageFiles?.(route)
+/** The files of `route` as the inline start lists them (only for the pages the entry binds). */
+export function startPageFiles(route: string): readonly PageFile[] {
+  return (globalThis as { __hvrPageFiles?: (route: string) => readonly PageFile[] }).__hvrPageFiles?.(route) ?? []
+}
 
-/** Whether the document already fetches `href` (a link or a script of the start, or of an earlier call). */
+/** The inline start's list; the start fetches no more of it from now on. */
+function takeStartFiles(): readonly PageFile[] {
+  const start = globalThis as AheadStart
+  start.__hvrAheadTaken = true
+  return start.__hvrAheadFiles ?? []
+}
+
+/**
+ * Whether the document already fetches `href` (a link or a script of the start, of the bundler's
+ * loader, which names files in full, or of an earlier call).
+ */
 function fetched(href: string): boolean {
+  const full = new URL(href, document.baseURI).href
   for (const el of document.querySelectorAll<HTMLLinkElement | HTMLScriptElement>('link[href], script[src]')) {
-    const at = el instanceof HTMLLinkElement ? el.getAttribute('href') : el.getAttribute('src')
-    if (at === href) return true
+    if ((el instanceof HTMLLinkElement ? el.href : el.src) === full) return true
   }
   return false
 }
@@ -41,19 +58,14 @@ function fetchFile([rel, href, as]: PageFile): Promise<void> {
 }
 
 /**
- * Fetches the files of `routes` in their order, each file once, a few at a time; each next file
- * waits while a page being opened fetches its own code. Nothing while the user spares data.
+ * Fetches `files` in their order (by default the inline start's list), a few at a time, leaving out
+ * those the document fetches already. Each next file waits while a page being opened fetches its
+ * own code. Nothing while the user spares data.
  */
-export function fetchFilesAhead(routes: readonly string[], filesOf: FilesOf = startFiles): Promise<void> {
+export function fetchFilesAhead(files?: readonly PageFile[]): Promise<void> {
+  const list = files ?? takeStartFiles()
   if (typeof document === 'undefined' || sparingData()) return Promise.resolve()
-  const seen = new Set<string>()
-  const queue: PageFile[] = []
-  for (const route of routes)
-    for (const file of filesOf(route) ?? []) {
-      if (seen.has(file[1])) continue
-      seen.add(file[1])
-      queue.push(file)
-    }
+  const queue = [...list]
   const lane = async (): Promise<void> => {
     for (let file = queue.shift(); file; file = queue.shift()) {
       await whenNoOpening()

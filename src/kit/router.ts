@@ -9,6 +9,7 @@ import { replaceAddress } from './address'
 import { whenIdle } from './idle'
 import { whenNotSparingData } from './saveData'
 import { loadForOpening, whenNoOpening } from './openings'
+import { fetchFilesAhead, startPageFiles } from './filesAhead'
 
 export type HookName =
   | 'load'
@@ -118,12 +119,14 @@ export function preloadPageLoaders(): Promise<void> {
 const warmed = new Set<string>()
 
 /**
- * Fetches the code of pages the user is likely to open next, one page after the other, once the
- * browser is idle: their first opening then waits for their data only. A page the user opens
+ * Fetches the code of pages the user is likely to open next: at once the files the inline start
+ * lists for them, without running them; then, once the browser is idle, the pages' modules, one
+ * page after the other. Their first opening then waits for their data only. A page the user opens
  * meanwhile goes first: the next fetch ahead waits until its code is in. Nothing is fetched ahead
  * while the user spares data. A fetch that fails is left to the opening itself, which tries again.
  */
 export function warmPages(routes: readonly string[]): void {
+  void fetchFilesAhead(routes.filter((route) => !warmed.has(route)).flatMap(startPageFiles))
   whenIdle(() =>
     whenNotSparingData(() => {
       let chain = Promise.resolve()

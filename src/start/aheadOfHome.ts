@@ -1,6 +1,5 @@
-// Starts the fetch of the files of the pages one tap from the home as soon as the entry runs; it
-// fetches nothing on a start that opens another page (see `fetchFilesAhead`).
+// Takes over, as soon as the entry runs, the fetch of the files of the pages one tap from the home
+// that the inline start began (see `fetchFilesAhead`); a start that opens another page lists none.
 import { fetchFilesAhead } from '@/kit/filesAhead'
-import { fetchedAheadOfHome } from './firstPages'
 
-void fetchFilesAhead(fetchedAheadOfHome)
+void fetchFilesAhead()

@@ -7,8 +7,6 @@ import type { Component } from 'vue'
 import type { PageLoader } from '@/kit/router'
 import { appConfig } from '@/app/config'
 import { routeOfPageFile } from './pageFiles'
-import { commodityDetail, indexSearch, priceDetail } from '@/common/routes'
-import { namedRoutes } from '@/app/pages'
 
 const page = (load: () => Promise<{ default: Component }>): PageLoader => () => load().then((m) => m.default)
 
@@ -29,18 +27,3 @@ export const firstPageLoaders: Record<string, PageLoader> = {
 }
 
 export const notAvailable: PageLoader = () => import('@/kit/NotAvailable.vue').then((m) => m.default)
-
-/**
- * The pages one tap from the home whose files are fetched ahead of the first tap, in that order:
- * each adds the least to what the ones before it fetched, so that as many as can be are in when
- * the user taps (the price chart, opened from the market tab, comes last).
- */
-export const fetchedAheadOfHome: readonly string[] = [
-  namedRoutes.myCenterTab,
-  indexSearch.route,
-  namedRoutes.supplyTab,
-  namedRoutes.marketTab,
-  commodityDetail.route,
-  namedRoutes.login,
-  priceDetail.route,
-]

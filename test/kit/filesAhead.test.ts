@@ -1,27 +1,21 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest'
-import { fetchFilesAhead, type PageFile } from '@/kit/filesAhead'
+import { LANES, fetchFilesAhead, type PageFile } from '@/kit/filesAhead'
 import { loadForOpening } from '@/kit/openings'
 
-const lists: Record<string, PageFile[]> = {
-  tab: [
-    ['modulepreload', '/assets/tab.js', ''],
-    ['modulepreload', '/assets/shared.js', ''],
-    ['preload', '/assets/tab.css', 'style'],
-  ],
-  detail: [
-    ['modulepreload', '/assets/detail.js', ''],
-    ['modulepreload', '/assets/shared.js', ''],
-  ],
-}
-const filesOf = (route: string) => lists[route]
+const js = (name: string): PageFile => ['modulepreload', `/assets/${name}.js`, '']
+const files: PageFile[] = [js('shared'), js('tab'), ['preload', '/assets/tab.css', 'style'], js('detail')]
 
-/** The links the fetch-ahead added so far, by address. */
+/** The links in the document so far, by address as written. */
 const added = () => [...document.head.querySelectorAll('link')].map((l) => l.getAttribute('href'))
-const arrive = (href: string) => document.head.querySelector<HTMLLinkElement>(`link[href="${href}"]`)!.dispatchEvent(new Event('load'))
+const arrive = (href: string, event = 'load') => document.head.querySelector<HTMLLinkElement>(`link[href="${href}"]`)!.dispatchEvent(new Event(event))
 const settle = () => new Promise((r) => setTimeout(r, 0))
 
 interface HappySettings {
   fetch: { interceptor: { beforeAsyncRequest: () => Promise<Response | undefined> } | null }
+}
+interface AheadStart {
+  __hvrAheadFiles?: readonly PageFile[]
+  __hvrAheadTaken?: boolean
 }
 
 beforeAll(() => {
@@ -32,79 +26,92 @@ beforeAll(() => {
 
 afterEach(() => {
   document.head.innerHTML = ''
+  const start = globalThis as AheadStart
+  delete start.__hvrAheadFiles
+  delete start.__hvrAheadTaken
 })
 
+/** An opening whose code comes when `done` is called. */
+function opening(): { done: () => Promise<void> } {
+  let come!: () => void
+  const loading = loadForOpening(() => new Promise<void>((r) => (come = r)))
+  return {
+    done: async () => {
+      come()
+      await loading
+      await settle()
+    },
+  }
+}
+
 describe('fetching the files of pages ahead', () => {
-  it('fetches each file once, in the order of the pages, two at a time, without running them', async () => {
-    const done = fetchFilesAhead(['tab', 'detail'], filesOf)
+  it('fetches them in their order, a few at a time, without running them', async () => {
+    const many = [...files, ...Array.from({ length: LANES }, (_, i) => js(`part${i}`))]
+    const done = fetchFilesAhead(many)
     await settle()
-    expect(added()).toEqual(['/assets/tab.js', '/assets/shared.js'])
+    expect(added()).toEqual(many.slice(0, LANES).map((f) => f[1]))
     arrive('/assets/tab.js')
     await settle()
-    expect(added()).toEqual(['/assets/tab.js', '/assets/shared.js', '/assets/tab.css'])
+    expect(added()).toEqual(many.slice(0, LANES + 1).map((f) => f[1]))
     const style = document.head.querySelector<HTMLLinkElement>('link[href="/assets/tab.css"]')!
-    expect([style.rel, style.as, style.crossOrigin]).toEqual(['preload', 'style', ''])
-    arrive('/assets/shared.js')
-    arrive('/assets/tab.css')
-    await settle()
-    arrive('/assets/detail.js')
-    await done
-    expect(added()).toEqual(['/assets/tab.js', '/assets/shared.js', '/assets/tab.css', '/assets/detail.js'])
-    expect(document.querySelectorAll('script').length).toBe(0)
-  })
-
-  it('leaves out what the document fetches already, also when it came meanwhile', async () => {
-    const own = document.createElement('link')
-    own.rel = 'modulepreload'
-    own.href = '/assets/shared.js'
-    document.head.appendChild(own)
-    const done = fetchFilesAhead(['tab', 'detail'], filesOf)
-    await settle()
-    expect(added()).toEqual(['/assets/shared.js', '/assets/tab.js', '/assets/tab.css'])
-    // An opening's own fetch of a file still to come.
-    const opening = document.createElement('link')
-    opening.rel = 'modulepreload'
-    opening.href = '/assets/detail.js'
-    document.head.appendChild(opening)
-    arrive('/assets/tab.js')
-    arrive('/assets/tab.css')
-    await done
-    expect(added().filter((h) => h === '/assets/detail.js')).toHaveLength(1)
-  })
-
-  it('starts nothing new while a page being opened fetches its code', async () => {
-    let opened!: () => void
-    const opening = loadForOpening(() => new Promise<void>((r) => (opened = r)))
-    const done = fetchFilesAhead(['tab'], filesOf)
-    await settle()
-    expect(added()).toEqual([])
-    opened()
-    await opening
-    await settle()
-    expect(added()).toEqual(['/assets/tab.js', '/assets/shared.js'])
-    for (const h of ['/assets/tab.js', '/assets/shared.js']) arrive(h)
-    await settle()
-    arrive('/assets/tab.css')
-    await done
-  })
-
-  it('fetches nothing while the user spares data, or when the start names no files', async () => {
-    Object.defineProperty(navigator, 'connection', { value: Object.assign(new EventTarget(), { saveData: true }), configurable: true })
-    try {
-      await fetchFilesAhead(['tab'], filesOf)
-    } finally {
-      delete (navigator as { connection?: unknown }).connection
+    expect([style.rel, style.as, style.crossOrigin, style.fetchPriority]).toEqual(['preload', 'style', '', 'low'])
+    for (const f of many.filter((f) => f[1] !== '/assets/tab.js')) {
+      await settle()
+      arrive(f[1])
     }
-    await fetchFilesAhead(['tab', 'detail'])
+    await done
+    expect(added()).toEqual(many.map((f) => f[1]))
+    expect(document.querySelectorAll('script')).toHaveLength(0)
+  })
+
+  it('takes over the list of the inline start, which starts nothing more, and leaves out what it fetches already', async () => {
+    const start = globalThis as AheadStart
+    start.__hvrAheadFiles = files
+    const begun = document.createElement('link')
+    begun.rel = 'modulepreload'
+    begun.href = '/assets/shared.js'
+    document.head.appendChild(begun)
+    const done = fetchFilesAhead()
+    expect(start.__hvrAheadTaken).toBe(true)
+    await settle()
+    expect(added()).toEqual(['/assets/shared.js', '/assets/tab.js', '/assets/tab.css', '/assets/detail.js'])
+    for (const h of ['/assets/tab.js', '/assets/tab.css', '/assets/detail.js']) arrive(h)
+    await done
+  })
+
+  it('starts nothing new while a page being opened fetches its code, and leaves out what that opening fetched', async () => {
+    const open = opening()
+    const done = fetchFilesAhead(files)
+    await settle()
     expect(added()).toEqual([])
+    // The opening's own fetch, named in full as the bundler's loader names it.
+    const its = document.createElement('link')
+    its.rel = 'modulepreload'
+    its.href = new URL('/assets/detail.js', document.baseURI).href
+    document.head.appendChild(its)
+    await open.done()
+    expect(added()).toEqual([its.href, '/assets/shared.js', '/assets/tab.js', '/assets/tab.css'])
+    for (const h of ['/assets/shared.js', '/assets/tab.js', '/assets/tab.css']) arrive(h)
+    await done
   })
 
   it('goes on after a file that cannot be fetched', async () => {
-    const done = fetchFilesAhead(['detail'], filesOf)
+    const done = fetchFilesAhead([js('lost'), ...files.slice(0, 1)])
     await settle()
-    document.head.querySelector('link[href="/assets/detail.js"]')!.dispatchEvent(new Event('error'))
+    arrive('/assets/lost.js', 'error')
     arrive('/assets/shared.js')
     await done
-    expect(added()).toEqual(['/assets/detail.js', '/assets/shared.js'])
+    expect(added()).toEqual(['/assets/lost.js', '/assets/shared.js'])
+  })
+
+  it('fetches nothing while the user spares data, or when the start lists nothing', async () => {
+    Object.defineProperty(navigator, 'connection', { value: Object.assign(new EventTarget(), { saveData: true }), configurable: true })
+    try {
+      await fetchFilesAhead(files)
+    } finally {
+      delete (navigator as { connection?: unknown }).connection
+    }
+    await fetchFilesAhead()
+    expect(added()).toEqual([])
   })
 })
