@@ -62,6 +62,18 @@ export function appendedFrom(before: readonly unknown[], now: readonly unknown[]
   return n
 }
 
+/**
+ * Reports the size of the instance's scroll box (as its client size) each time its resize observer
+ * does, the first time after the box's first layout; without resize observers, the virtualiser's own way.
+ */
+function observeBoxSize(inst: Rows, cb: (rect: Rect) => void): (() => void) | undefined {
+  const box = inst.scrollElement
+  if (!box || typeof ResizeObserver === 'undefined') return observeElementRect(inst, cb)
+  const watcher = new ResizeObserver(() => cb({ width: Math.round(box.clientWidth), height: Math.round(box.clientHeight) }))
+  watcher.observe(box, { box: 'content-box' })
+  return () => watcher.disconnect()
+}
+
 /** Whether the element is laid out at all; a hidden page has none of its boxes. */
 const laidOut = (el: Element) => el.getClientRects().length > 0
 
@@ -76,10 +88,18 @@ export function useWindowedRows(o: WindowedRowsOptions) {
   let offsetSeen: ((offset: number, isScrolling: boolean) => void) | null = null
 
   const overscan = ref(FIRST_OVERSCAN)
-  /** The last row of the overscan drawn so far, and a tick that asks for the rest of it. */
+  /**
+   * The last row of the overscan drawn so far, and that row as the last frame drawn it: the rows a
+   * frame adds past it are at most GROW however often the frame works out its rows (each row's
+   * first size report, in the frame that mounts it, has them worked out anew). A tick asks for the
+   * rest of the overscan in the next frame.
+   */
   let drawnEnd = -1
+  let frameEnd = -1
+  let frameDue = false
+  /** The last row of the whole overscan, as last worked out. */
+  let fullEnd = -1
   const growTick = ref(0)
-  let growDue = false
 
   // Row keys and their places, kept up to date with the items. An appended page adds its own
   // keys; any other change (a restart, a row replaced or removed) reads them all again.
@@ -138,13 +158,36 @@ export function useWindowedRows(o: WindowedRowsOptions) {
     return out
   })
 
+  // The scroll box goes to the virtualiser once it has been laid out: taking a box, the virtualiser
+  // reads its scroll position and extent, which read while the page is being built would force a
+  // layout of it. The box's resize observer first reports after that layout, before the frame is
+  // painted; until then the rows in view are drawn from the first guess of the box's size.
+  const box = shallowRef<HTMLElement | null>(null)
+  let boxLaidOut: ResizeObserver | null = null
+  watch(
+    () => o.scroller.value,
+    (el) => {
+      boxLaidOut?.disconnect()
+      boxLaidOut = null
+      if (!el || typeof ResizeObserver === 'undefined') return void (box.value = el)
+      const watcher = (boxLaidOut = new ResizeObserver(() => {
+        watcher.disconnect()
+        if (boxLaidOut === watcher) boxLaidOut = null
+        box.value = el
+      }))
+      watcher.observe(el)
+    },
+    { immediate: true },
+  )
+  onBeforeUnmount(() => boxLaidOut?.disconnect())
+
   const virtualizer = useVirtualizer<HTMLElement, HTMLElement>(
     computed(() => {
       const kept = keptIndexes.value
       void growTick.value
       return {
         count: keys.value.length,
-        getScrollElement: () => o.scroller.value,
+        getScrollElement: () => box.value,
         getItemKey: (i: number) => keys.value[i] ?? i,
         estimateSize: () => o.estimate(),
         overscan: overscan.value,
@@ -154,8 +197,10 @@ export function useWindowedRows(o: WindowedRowsOptions) {
         // A box on a hidden page reports no size and no scroll position; the rows drawn before
         // stay as they were, so nothing of theirs is lost. Shown again, the box has its scroll
         // position back without a scroll event, so it is read once more then.
+        // The box's size comes from its resize observer alone, whose first report follows the
+        // first layout: read at once, it would force a layout of the page being built.
         observeElementRect: (inst: Rows, cb: (rect: Rect) => void) =>
-          observeElementRect(inst, (rect) => {
+          observeBoxSize(inst, (rect) => {
             if (rect.height === 0) {
               wasHidden = true
               return
@@ -174,21 +219,27 @@ export function useWindowedRows(o: WindowedRowsOptions) {
             if (!el || laidOut(el)) cb(offset, isScrolling)
           })
         },
+        // A row just drawn counts at its last known (or estimated) height until its resize
+        // observer reports it, after the layout of the frame that draws it: measured at once, each
+        // row would force a layout of its own.
         measureElement: (el: HTMLElement, entry: ResizeObserverEntry | undefined, inst: Rows) => {
+          const known = () => inst.itemSizeCache.get(inst.options.getItemKey(inst.indexFromElement(el))) ?? o.estimate()
+          if (!entry && typeof ResizeObserver !== 'undefined') return known()
           const size = measureElement(el, entry, inst as unknown as Parameters<typeof measureElement>[2])
-          if (size > 0 || laidOut(el)) return size
-          return inst.itemSizeCache.get(inst.options.getItemKey(inst.indexFromElement(el))) ?? o.estimate()
+          return size > 0 || laidOut(el) ? size : known()
         },
         rangeExtractor: (range: Range) => {
-          const rows = rowsToDraw(range, Math.min(drawnEnd, range.count - 1), kept)
-          const full = Math.min(range.endIndex + range.overscan, range.count - 1)
+          const rows = rowsToDraw(range, Math.min(frameEnd, range.count - 1), kept)
+          const full = (fullEnd = Math.min(range.endIndex + range.overscan, range.count - 1))
           drawnEnd = Math.max(range.endIndex, Math.min(full, rows.filter((i) => !kept.includes(i)).at(-1) ?? -1))
-          // Part of the overscan left for later: the next frame asks for the rows again.
-          if (drawnEnd < full && !growDue) {
-            growDue = true
+          // Once this frame is drawn, the next one may add rows past these; part of the overscan
+          // left for later is asked for then.
+          if (drawnEnd !== frameEnd && !frameDue) {
+            frameDue = true
             afterFrame(() => {
-              growDue = false
-              growTick.value++
+              frameDue = false
+              frameEnd = drawnEnd
+              if (drawnEnd < fullEnd) growTick.value++
             })
           }
           return rows
@@ -205,14 +256,23 @@ export function useWindowedRows(o: WindowedRowsOptions) {
     if (top !== margin.value) margin.value = top
   }
 
+  // Read when the content or the box reports its size (after a layout), not while they are built.
   let watcher: ResizeObserver | null = null
   onMounted(() => {
-    measureMargin()
-    if (typeof ResizeObserver === 'undefined') return
+    if (typeof ResizeObserver === 'undefined') return measureMargin()
     watcher = new ResizeObserver(measureMargin)
     if (o.content.value) watcher.observe(o.content.value)
+    if (o.scroller.value) watcher.observe(o.scroller.value)
   })
-  watch(() => o.scroller.value, measureMargin, { flush: 'post' })
+  watch(
+    () => o.scroller.value,
+    (box, before) => {
+      if (!watcher) return measureMargin()
+      if (before) watcher.unobserve(before)
+      if (box) watcher.observe(box)
+    },
+    { flush: 'post' },
+  )
   onBeforeUnmount(() => watcher?.disconnect())
 
   const rows = computed<VirtualItem[]>(() => virtualizer.value.getVirtualItems())

@@ -1,6 +1,6 @@
 /* eslint-disable vue/one-component-per-file -- a row component and its host list belong to one test */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, ref, toRaw, type PropType } from 'vue'
+import { defineComponent, h, nextTick, ref, toRaw, type PropType } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import PagedList from '@/kit/PagedList.vue'
 import { keepRowMounted } from '@/kit/pagedRow'
@@ -76,8 +76,15 @@ class FakeResizeObserver {
     if (entries.length) this.cb(entries, this as unknown as ResizeObserver)
   }
 }
+/**
+ * A frame's layout and its size reports: what a report mounts (the rows, once the box has its
+ * first report) is reported in the same frame, as the browser does for boxes deeper down.
+ */
 async function layout() {
   await flushPromises()
+  for (const o of [...observers]) o.deliver()
+  await nextTick()
+  await nextTick()
   for (const o of [...observers]) o.deliver()
   await flushPromises()
 }
@@ -213,6 +220,13 @@ describe('windowed rows', () => {
   it('leaves its rows as they were while its page is hidden, and draws the same part again when shown', async () => {
     const w = await open()
     await scrollBox(w, 3000)
+    // The overscan comes in over the next frames.
+    await vi.waitFor(async () => {
+      const now = drawn(w)
+      await new Promise((r) => setTimeout(r, 40))
+      await layout()
+      expect(drawn(w)).toEqual(now)
+    })
     const before = drawn(w)
     hidden = true
     // A hidden box reports no size and its rows none either.
@@ -255,6 +269,8 @@ describe('windowed rows', () => {
     // rows are mounted at first, the rest of the overscan in the frames that follow.
     const w = await open({ count: 8 })
     await vi.waitFor(() => expect(drawn(w)).toEqual([0, 1, 2, 3, 4, 5, 6, 7]))
+    // The frame that drew them is over.
+    await new Promise((r) => setTimeout(r, 40))
     ;(w.vm as unknown as { rows: number[] }).rows = Array.from({ length: 28 }, (_, i) => i)
     await layout()
     expect(Math.max(...drawn(w))).toBe(9)
