@@ -219,12 +219,14 @@ export function useWindowedRows(o: WindowedRowsOptions) {
             if (!el || laidOut(el)) cb(offset, isScrolling)
           })
         },
-        // A row just drawn counts at its last known (or estimated) height until its resize
-        // observer reports it, after the layout of the frame that draws it: measured at once, each
-        // row would force a layout of its own.
+        // The rows drawn before the box has its first layout count at their last known (or
+        // estimated) height until their resize observers report them, after that layout: measured
+        // at once, they would force a layout of the whole page being built. A row drawn later
+        // (scrolled into view, appended) is measured at once, at the cost of a layout of itself,
+        // so that it stands in its place in the frame that draws it.
         measureElement: (el: HTMLElement, entry: ResizeObserverEntry | undefined, inst: Rows) => {
           const known = () => inst.itemSizeCache.get(inst.options.getItemKey(inst.indexFromElement(el))) ?? o.estimate()
-          if (!entry && typeof ResizeObserver !== 'undefined') return known()
+          if (!entry && !inst.scrollElement && typeof ResizeObserver !== 'undefined') return known()
           const size = measureElement(el, entry, inst as unknown as Parameters<typeof measureElement>[2])
           return size > 0 || laidOut(el) ? size : known()
         },
