@@ -48,7 +48,7 @@ export interface LinkedPages {
 }
 
 /** Files on their way at once in the fetch ahead of the first tap (the app's own lanes alike). */
-const AHEAD_LANES = 4
+const AHEAD_LANES = 3
 
 /**
  * The order of the files fetched ahead of the first tap, as places in the file list: those that

@@ -16,7 +16,7 @@ interface AheadStart {
 }
 
 /** Files at most on their way at once: a tap then shares the link with few of them. */
-export const LANES = 4
+export const LANES = 3
 
 /** The files of `route` as the inline start lists them (only for the pages the entry binds). */
 export function startPageFiles(route: string): readonly PageFile[] {
