@@ -140,6 +140,22 @@ test('a later start fetches the home tab\'s code with the entry and sends each h
   expect(banners.map((b) => JSON.parse(b).type).sort()).toEqual(['57', '58', '59'])
 })
 
+test('a later start fetches the files of the pages one tap away without running them, and a tab then opens from them offline', async ({ page, context }) => {
+  const SUPPLY = 'pages/commodity/mysupply/supplyIndex'
+  await openApp(page)
+  await expect(topPage(page, HOME)).toBeVisible()
+  // A page's own chunk fetched by a link of its own: fetched, not imported (an import links only
+  // the files a chunk needs).
+  const linked = () =>
+    page.locator('head link[rel="modulepreload"]').evaluateAll((ls) => ls.some((l) => /\/supplyIndex-[\w-]+\.js$/.test(new URL((l as HTMLLinkElement).href).pathname)))
+  await expect.poll(linked).toBe(true)
+  await page.waitForLoadState('networkidle')
+  await context.setOffline(true)
+  await page.locator(`.kit-tabbar [data-tab="${SUPPLY}"]`).click()
+  await expect(topPage(page, SUPPLY)).toBeVisible()
+  await context.setOffline(false)
+})
+
 test('a start on a linked page fetches that page\'s code with the entry and leaves the home tab until going back', async ({ page }) => {
   const PRICE = 'pages/consulting/detail/priceDetail'
   const files = homeFiles()

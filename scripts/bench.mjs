@@ -1,5 +1,5 @@
 // Bench of the production build under a mid-range phone's conditions (CPU 4x slower, slow 4G:
-// 150 ms, 1.6 Mbit/s): what the first screen loads, how soon and how steadily the home tab draws,
+// 150 ms, 1.6 Mbit/s; served over HTTP/2, as a production host serves it): what the first screen loads, how soon and how steadily the home tab draws,
 // how soon the guide's first slide is complete, route changes (tapped at once and after the
 // fetch-ahead), a 1,000-row paged list scrolled end to end, the market tab, the price chart
 // (first visit, revisit, its library's size), pages opened by a link, the first date box and two long feeds. Reports only; it never fails the
@@ -244,6 +244,9 @@ async function homeLoad(browser, base) {
   // after that (the lists below the fold mount later by design) is not first-screen code.
   await page.waitForFunction((route) => !!document.querySelector(`section.kit-page[data-route="${route}"] .contentBox`), HOME, { polling: 'raf', timeout: 30000 })
   collecting = false
+  // The files of the pages one tap away that the start fetches ahead (without running them) while
+  // the home is built: not the first screen's, reported apart.
+  const ahead = await page.evaluate(() => (window.__hvrAheadFiles ?? []).map((f) => new URL(f[1], location.href).pathname))
   const banner = await picturesDone(page, `section.kit-page[data-route="${HOME}"] [data-test="banner"]:first-child`)
   // Shifts are counted until the page has been still for a while after its data came.
   await page.waitForLoadState('networkidle')
@@ -254,7 +257,7 @@ async function homeLoad(browser, base) {
     cls: window.__bench.cls,
   }))
   await context.close()
-  return { assets: [...assets], banner, ...m }
+  return { assets: [...assets].filter((p) => !ahead.includes(p)), ahead: [...assets].filter((p) => ahead.includes(p)), banner, ...m }
 }
 
 /** First start: the guide's first slide complete (its background and caption drawn). */
@@ -630,6 +633,8 @@ async function main() {
   const size = (ext) => files.filter((p) => p.endsWith(ext)).reduce((sum, p) => sum + gzipSize(join(dist, p)), 0)
   const js = size('.js')
   const css = size('.css')
+  const aheadFiles = [...new Set(homes.flatMap((r) => r.ahead))].filter((p) => existsSync(join(dist, p)))
+  const aheadSize = aheadFiles.reduce((sum, p) => sum + gzipSize(join(dist, p)), 0)
   const row = (value, target = '', within = '') => ({ value, target, within })
   /** A time: the median and the slowest run, beside its aim ("≤ aim ms"), which every run must meet. */
   const timed = (xs, aim) => {
@@ -652,6 +657,7 @@ async function main() {
     Object.assign(table, {
       'first screen JS (gzip)': row(kb(js), '≤ ' + kb(TARGET.js), js <= TARGET.js ? 'yes' : 'NO'),
       'first screen CSS (gzip)': row(kb(css), '≤ ' + kb(TARGET.css), css <= TARGET.css ? 'yes' : 'NO'),
+      'pages one tap away, fetched ahead (not run) before the home stands (gzip)': row(kb(aheadSize)),
       'home first contentful paint': timed(homes.map((r) => r.fcp)),
       'home largest contentful paint (banner)': timed(homes.map((r) => r.lcp)),
       'home banner drawn': timed(homes.map((r) => r.banner)),

@@ -1,8 +1,8 @@
 // The pages one tap from the home whose files are fetched ahead of the first tap on a start that
 // opens the home (the build writes their files into the page's inline start, see
 // scripts/entry-page-preload.ts). Files that more of them need come first, then the pages' own in
-// this order: the tabs and the search, a listing, the sign-in, the price chart (opened from the
-// market tab) last.
+// this order: the tabs and the search, a listing, the sign-in. The price chart's come once the
+// market table stands (its `warmPages`).
 import { namedRoutes } from './pages'
 
 export const fetchedAheadOfHome: readonly string[] = [
@@ -12,5 +12,4 @@ export const fetchedAheadOfHome: readonly string[] = [
   namedRoutes.marketTab,
   namedRoutes.listing,
   namedRoutes.login,
-  namedRoutes.priceChart,
 ]

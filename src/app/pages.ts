@@ -172,7 +172,6 @@ export const namedRoutes = {
   myCenterTab: 'pages/center/mycenter/myCenter',
   search: 'pages/index/indexsearch/indexSearch',
   listing: 'pages/commodity/commoditydetail/commodityDetail',
-  priceChart: 'pages/consulting/detail/priceDetail',
 } as const satisfies Record<string, Route>
 
 const byRoute = new Map<string, PageEntry>(pageList.map((p) => [p.route, p]))
