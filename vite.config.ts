@@ -16,6 +16,7 @@ import { sharedChunks } from './scripts/chunk-groups.ts'
 import { releaseBuild } from './scripts/release-build.ts'
 import { entryStartRequests } from './src/app/startRequests.ts'
 import { fetchedAheadOfHome } from './src/app/aheadOfHome.ts'
+import { LANES as aheadLanes } from './src/kit/filesAhead.ts'
 import { slides as guideSlides } from './src/pages/index/guide/slides.ts'
 
 /**
@@ -105,7 +106,7 @@ export default defineConfig({
     entryPagePreload(
       'src/pages/index/index.vue',
       { page: 'src/pages/index/guide/guide.vue', pictures: [guideSlides[0].bg, guideSlides[0].caption] },
-      { routeOf: pageRouteOf, table: 'src/start/pageLoaders.ts', aheadOfEntry: fetchedAheadOfHome },
+      { routeOf: pageRouteOf, table: 'src/start/pageLoaders.ts', aheadOfEntry: fetchedAheadOfHome, aheadLanes },
     ),
     chartChunksOnly(['src/pages/consulting/detail/priceDetail.vue', 'src/pages/consulting/index/moreHistoaryPrice.vue']),
     releaseBuild(),

@@ -45,10 +45,9 @@ export interface LinkedPages {
    * of the first tap, without running them (see `aheadOrder` and src/kit/filesAhead.ts).
    */
   aheadOfEntry?: readonly string[]
+  /** Files on their way at once in that fetch, as many as the app's own fetch ahead keeps. */
+  aheadLanes?: number
 }
-
-/** Files on their way at once in the fetch ahead of the first tap (the app's own lanes alike). */
-const AHEAD_LANES = 3
 
 /**
  * The order of the files fetched ahead of the first tap, as places in the file list: those that
@@ -174,7 +173,7 @@ export function entryPagePreload(pageModule: string, firstStart?: FirstStart, li
             // The entry's arrival, as the resource timing tells it: a load event of the entry would
             // come only once it has been compiled.
             `var st=0,E=${JSON.stringify(base + (entry?.fileName ?? ''))};if(W.PerformanceObserver){var po=new PerformanceObserver(function(l){` +
-            `l.getEntries().forEach(function(x){if(!st&&x.name.slice(-E.length)===E){st=1;po.disconnect();for(var k=0;k<${AHEAD_LANES};k++)go()}})});` +
+            `l.getEntries().forEach(function(x){if(!st&&x.name.slice(-E.length)===E){st=1;po.disconnect();for(var k=0;k<${linked?.aheadLanes ?? 1};k++)go()}})});` +
             `try{po.observe({type:'resource',buffered:true})}catch(e){}}`
           : ''
         const code =

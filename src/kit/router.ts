@@ -110,9 +110,9 @@ export function preloadPageLoaders(): Promise<void> {
   return whenNoOpening()
     .then(loaderTable)
     .then(
-    () => undefined,
-    () => undefined,
-  )
+      () => undefined,
+      () => undefined,
+    )
 }
 
 /** Routes whose code is fetched or on its way ahead of their first opening. */

@@ -85,6 +85,8 @@ export function useWindowedRows(o: WindowedRowsOptions) {
   const margin = ref(0)
 
   let wasHidden = false
+  /** Whether any row's resize observer has reported its size yet. */
+  let rowsReported = false
   let offsetSeen: ((offset: number, isScrolling: boolean) => void) | null = null
 
   const overscan = ref(FIRST_OVERSCAN)
@@ -219,14 +221,15 @@ export function useWindowedRows(o: WindowedRowsOptions) {
             if (!el || laidOut(el)) cb(offset, isScrolling)
           })
         },
-        // The rows drawn before the box has its first layout count at their last known (or
-        // estimated) height until their resize observers report them, after that layout: measured
-        // at once, they would force a layout of the whole page being built. A row drawn later
-        // (scrolled into view, appended) is measured at once, at the cost of a layout of itself,
-        // so that it stands in its place in the frame that draws it.
+        // The first rows drawn count at their estimated height until their resize observers
+        // report them, after the layout of the frame that draws them: measured at once, they would
+        // force a layout of the whole page, which is usually being built just then. A row drawn
+        // later (scrolled into view, appended) is measured at once, at the cost of a layout of
+        // itself, so that it stands in its place in the frame that draws it.
         measureElement: (el: HTMLElement, entry: ResizeObserverEntry | undefined, inst: Rows) => {
           const known = () => inst.itemSizeCache.get(inst.options.getItemKey(inst.indexFromElement(el))) ?? o.estimate()
-          if (!entry && !inst.scrollElement && typeof ResizeObserver !== 'undefined') return known()
+          if (entry) rowsReported = true
+          else if (!rowsReported && typeof ResizeObserver !== 'undefined') return known()
           const size = measureElement(el, entry, inst as unknown as Parameters<typeof measureElement>[2])
           return size > 0 || laidOut(el) ? size : known()
         },
