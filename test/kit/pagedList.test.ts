@@ -174,6 +174,8 @@ describe.each(['slot', 'windowed'] as const)('rows drawn %s', (f) => {
       const { vm } = await open()
       vm.answer(10, 5)
       await flushPromises()
+      await frameDrawn()
+      await flushPromises()
       expect(vm.calls.map((c) => c.num)).toEqual([1, 2])
     })
 
@@ -385,6 +387,7 @@ describe.each(['slot', 'windowed'] as const)('rows drawn %s', (f) => {
       Object.defineProperty(box, 'clientHeight', { value: 800, configurable: true })
       vm.answer(10, 5)
       await flushPromises()
+      await frameDrawn()
       await scrollToEnd(0)
       expect(vm.calls).toHaveLength(1)
       box.scrollTop = 300
