@@ -2,6 +2,7 @@
 import { networkTimeout } from '@/app/config'
 import { startKey } from '@/app/startRequests'
 import { fileFromPath, fileName, registerFile } from './files'
+import { holdForReply } from './openings'
 
 export interface HttpResponse {
   /** The body parsed as JSON when it is JSON, else the raw text. */
@@ -123,7 +124,7 @@ export async function request(opts: RequestOptions): Promise<HttpResponse> {
   const timeout = opts.timeout ?? networkTimeout.request
   const early = await within(takeStarted(method, url, body, headers), timeout)
   if (early) return { data: parseBody(early.text), statusCode: early.status, rawText: early.text }
-  const { res, text } = await send(url, { method, headers, body }, timeout)
+  const { res, text } = await holdForReply(send(url, { method, headers, body }, timeout))
   return { data: parseBody(text), statusCode: res.status, rawText: text }
 }
 

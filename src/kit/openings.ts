@@ -1,8 +1,13 @@
-// Openings whose page code is on its way. Work that can wait (code fetched ahead of use, the parts
-// of a page below its first screen) waits for them, so that the page the user asked for has the
-// link to itself.
+// Openings whose page code is on its way, and the replies such a page asked for meanwhile (its
+// first requests leave with the fetch of its code). Work that can wait (code fetched ahead of
+// use, the parts of a page below its first screen, the dialog code) waits for both, so that the
+// page the user asked for has the link to itself.
+
+/** A reply that is slow to come holds nothing up for longer than this. */
+export const REPLY_HOLD_MS = 1500
 
 let loading = 0
+let replies = 0
 let waiting: (() => void)[] = []
 
 /** True while some opening waits for its page's code. */
@@ -10,9 +15,21 @@ export function openingLoading(): boolean {
   return loading > 0
 }
 
-/** Resolves once no opening waits for its page's code. */
+/** True while some opening waits for its page's code or for a reply it asked for. */
+export function openingUnderway(): boolean {
+  return loading > 0 || replies > 0
+}
+
+function release(): void {
+  if (loading > 0 || replies > 0) return
+  const go = waiting
+  waiting = []
+  for (const fn of go) fn()
+}
+
+/** Resolves once no opening waits for its page's code or for a reply it asked for. */
 export function whenNoOpening(): Promise<void> {
-  return loading === 0 ? Promise.resolve() : new Promise((resolve) => waiting.push(resolve))
+  return loading === 0 && replies === 0 ? Promise.resolve() : new Promise((resolve) => waiting.push(resolve))
 }
 
 /** Runs `load` as an opening's fetch of its page's code. */
@@ -21,10 +38,27 @@ export async function loadForOpening<T>(load: () => Promise<T>): Promise<T> {
   try {
     return await load()
   } finally {
-    if (--loading === 0) {
-      const go = waiting
-      waiting = []
-      for (const fn of go) fn()
-    }
+    loading--
+    release()
   }
+}
+
+/**
+ * A reply of the app's server: one asked for while a page's code is on its way is that page's, and
+ * holds the waiting work until it has come (or failed), for `REPLY_HOLD_MS` at most.
+ */
+export function holdForReply<T>(reply: Promise<T>): Promise<T> {
+  if (loading === 0) return reply
+  replies++
+  let held = true
+  const done = () => {
+    if (!held) return
+    held = false
+    clearTimeout(timer)
+    replies--
+    release()
+  }
+  const timer = setTimeout(done, REPLY_HOLD_MS)
+  reply.then(done, done)
+  return reply
 }

@@ -241,15 +241,16 @@ export function newPageInstance(route: string, rawQuery: string, options: Record
 async function createInstance(api: string, route: string, rawQuery: string, options: Record<string, string>): Promise<PageInstance | null> {
   const inst = newPageInstance(route, rawQuery, options, findPage(route)!)
   const early = earlyRequests[route]
-  if (early) {
-    try {
-      inst.early = markRaw({ value: early({ ...options }) })
-    } catch (err) {
-      console.error('early requests failed:', route, err)
-    }
-  }
   try {
+    // The page's first requests leave with the fetch of its code, as part of its opening.
     const component = await loadForOpening(async () => {
+      if (early) {
+        try {
+          inst.early = markRaw({ value: early({ ...options }) })
+        } catch (err) {
+          console.error('early requests failed:', route, err)
+        }
+      }
       const load = loaders[route] ?? (await loaderOf(route))
       return load ? await load() : null
     })

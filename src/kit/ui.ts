@@ -3,6 +3,7 @@
 import { reactive } from 'vue'
 import { toastPosition } from './toastPlace'
 import { whenIdle } from './idle'
+import { whenNoOpening } from './openings'
 
 type VantUi = typeof import('./vantUi')
 let loaded: Promise<VantUi> | null = null
@@ -19,11 +20,12 @@ function withUi(fn: (ui: VantUi) => void): void {
 }
 
 /**
- * Fetches the toast and dialog code ahead of its first use, once the first page is up and the
- * browser is idle: a page that cannot load for want of network must still be able to say so.
+ * Fetches the toast and dialog code ahead of its first use, once the first page is up, the browser
+ * is idle and a page being opened has its code and first replies: a page that cannot load for want
+ * of network must still be able to say so.
  */
 export function prepareUi(): void {
-  whenIdle(() => withUi(() => {}))
+  whenIdle(() => void whenNoOpening().then(() => withUi(() => {})))
 }
 
 export interface ToastOptions {

@@ -55,6 +55,11 @@ export const icons = {
   heart: { lines: [heart] },
   heartFilled: { fills: [heart], lines: [heart] },
   back: { lines: ['M15 5l-7 7 7 7'] },
+  search: { lines: ['M4 10.5a6.5 6.5 0 1 0 13 0 6.5 6.5 0 1 0-13 0z', 'M20 20l-4.8-4.8'] },
+  chevronUp: { lines: ['M6.5 14.5 12 9l5.5 5.5'] },
+  chevronDown: { lines: ['M6.5 9.5 12 15l5.5-5.5'] },
+  rise: { lines: ['M3.5 12a8.5 8.5 0 1 0 17 0 8.5 8.5 0 1 0-17 0z', 'M12 16.5v-9', 'M8.5 11 12 7.5l3.5 3.5'] },
+  minus: { lines: ['M6 12h12'] },
   more: { fills: ['M5 10.3a1.7 1.7 0 1 1 0 3.4 1.7 1.7 0 1 1 0-3.4z', 'M12 10.3a1.7 1.7 0 1 1 0 3.4 1.7 1.7 0 1 1 0-3.4z', 'M19 10.3a1.7 1.7 0 1 1 0 3.4 1.7 1.7 0 1 1 0-3.4z'] },
 } satisfies Record<string, IconShape>
 

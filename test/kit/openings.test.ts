@@ -1,0 +1,68 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { REPLY_HOLD_MS, holdForReply, loadForOpening, openingLoading, whenNoOpening } from '@/kit/openings'
+
+/** A promise settled from outside. */
+function deferred<T = void>() {
+  let resolve!: (v: T) => void
+  let reject!: (e: unknown) => void
+  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)))
+  return { promise, resolve, reject }
+}
+
+/** Whether `p` has settled once the queued work has run. */
+async function settledYet(p: Promise<unknown>): Promise<boolean> {
+  let done = false
+  void p.then(
+    () => (done = true),
+    () => (done = true),
+  )
+  for (let i = 0; i < 5; i++) await Promise.resolve()
+  return done
+}
+
+afterEach(() => vi.useRealTimers())
+
+describe('what waits for a page being opened', () => {
+  it('waits for the code, then for the replies the page asked for meanwhile', async () => {
+    const code = deferred()
+    const reply = deferred<string>()
+    const opening = loadForOpening(async () => {
+      holdForReply(reply.promise)
+      await code.promise
+    })
+    expect(openingLoading()).toBe(true)
+    const waiting = whenNoOpening()
+    code.resolve()
+    await opening
+    expect(openingLoading()).toBe(false)
+    expect(await settledYet(waiting)).toBe(false)
+    reply.resolve('rows')
+    expect(await settledYet(waiting)).toBe(true)
+  })
+
+  it.each([
+    ['fails', (r: ReturnType<typeof deferred<string>>) => r.reject(new Error('no network'))],
+    ['is slow', () => vi.advanceTimersByTime(REPLY_HOLD_MS)],
+  ])('holds nothing up once a reply %s', async (_, end) => {
+    vi.useFakeTimers()
+    const reply = deferred<string>()
+    reply.promise.catch(() => undefined)
+    const code = deferred()
+    const opening = loadForOpening(async () => {
+      const held = holdForReply(reply.promise)
+      expect(held).toBe(reply.promise)
+      await code.promise
+    })
+    code.resolve()
+    await opening
+    const waiting = whenNoOpening()
+    expect(await settledYet(waiting)).toBe(false)
+    end(reply)
+    expect(await settledYet(waiting)).toBe(true)
+  })
+
+  it('does not wait for a reply asked for while no page is being opened', async () => {
+    holdForReply(new Promise<never>(() => {}))
+    expect(await settledYet(whenNoOpening())).toBe(true)
+  })
+})
