@@ -2,7 +2,7 @@
 import { networkTimeout } from '@/app/config'
 import { startKey } from '@/app/startRequests'
 import { fileFromPath, fileName, registerFile } from './files'
-import { holdForReply } from './openings'
+import { holdForReply, isFirstRequest } from './openings'
 
 export interface HttpResponse {
   /** The body parsed as JSON when it is JSON, else the raw text. */
@@ -107,6 +107,7 @@ function within(reply: Promise<StartedReply> | undefined, ms: number): Promise<S
 }
 
 export async function request(opts: RequestOptions): Promise<HttpResponse> {
+  const first = isFirstRequest()
   const method = opts.method ?? 'GET'
   let url = opts.url
   let body: string | undefined
@@ -124,7 +125,8 @@ export async function request(opts: RequestOptions): Promise<HttpResponse> {
   const timeout = opts.timeout ?? networkTimeout.request
   const early = await within(takeStarted(method, url, body, headers), timeout)
   if (early) return { data: parseBody(early.text), statusCode: early.status, rawText: early.text }
-  const { res, text } = await holdForReply(send(url, { method, headers, body }, timeout))
+  const sent = send(url, { method, headers, body }, timeout)
+  const { res, text } = await (first ? holdForReply(sent) : sent)
   return { data: parseBody(text), statusCode: res.status, rawText: text }
 }
 

@@ -8,7 +8,7 @@ import { setPageLayersShown } from './pageLayers'
 import { replaceAddress } from './address'
 import { whenIdle } from './idle'
 import { whenNotSparingData } from './saveData'
-import { loadForOpening, whenNoOpening } from './openings'
+import { loadForOpening, sendFirstRequests, whenNoOpening } from './openings'
 import { fetchFilesAhead, startPageFiles } from './filesAhead'
 
 export type HookName =
@@ -246,7 +246,7 @@ async function createInstance(api: string, route: string, rawQuery: string, opti
     const component = await loadForOpening(async () => {
       if (early) {
         try {
-          inst.early = markRaw({ value: early({ ...options }) })
+          inst.early = markRaw({ value: sendFirstRequests(() => early({ ...options })) })
         } catch (err) {
           console.error('early requests failed:', route, err)
         }

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { REPLY_HOLD_MS, holdForReply, loadForOpening, openingLoading, whenNoOpening } from '@/kit/openings'
+import { request } from '@/kit/http'
+import { REPLY_HOLD_MS, holdForReply, isFirstRequest, loadForOpening, openingLoading, sendFirstRequests, whenNoOpening } from '@/kit/openings'
 
 /** A promise settled from outside. */
 function deferred<T = void>() {
@@ -20,7 +21,10 @@ async function settledYet(p: Promise<unknown>): Promise<boolean> {
   return done
 }
 
-afterEach(() => vi.useRealTimers())
+afterEach(() => {
+  vi.useRealTimers()
+  vi.unstubAllGlobals()
+})
 
 describe('what waits for a page being opened', () => {
   it('waits for the code, then for the replies the page asked for meanwhile', async () => {
@@ -61,8 +65,36 @@ describe('what waits for a page being opened', () => {
     expect(await settledYet(waiting)).toBe(true)
   })
 
-  it('does not wait for a reply asked for while no page is being opened', async () => {
-    holdForReply(new Promise<never>(() => {}))
-    expect(await settledYet(whenNoOpening())).toBe(true)
+  it('holds the replies of the first requests a page sends as it opens, and no others', async () => {
+    const answers: (() => void)[] = []
+    vi.stubGlobal('fetch', () => new Promise<Response>((resolve) => answers.push(() => resolve(new Response('{"ok":true}')))))
+    const code = deferred()
+    const opening = loadForOpening(async () => {
+      void sendFirstRequests(() => {
+        expect(isFirstRequest()).toBe(true)
+        return request({ url: '/appi/rows' })
+      })
+      expect(isFirstRequest()).toBe(false)
+      // The app's own call meanwhile is not the page's.
+      void request({ url: '/appi/config' })
+      await code.promise
+    })
+    code.resolve()
+    await opening
+    await vi.waitFor(() => expect(answers).toHaveLength(2))
+    const waiting = whenNoOpening()
+    answers[1]()
+    expect(await settledYet(waiting)).toBe(false)
+    answers[0]()
+    await vi.waitFor(async () => expect(await settledYet(waiting)).toBe(true))
+  })
+
+  it('counts nothing as a first request once the sending has thrown', () => {
+    expect(() =>
+      sendFirstRequests(() => {
+        throw new Error('bad query')
+      }),
+    ).toThrow('bad query')
+    expect(isFirstRequest()).toBe(false)
   })
 })
