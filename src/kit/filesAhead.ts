@@ -35,11 +35,10 @@ function takeStartFiles(): readonly PageFile[] {
  * loader, which names files in full, or of an earlier call).
  */
 function fetched(href: string): boolean {
-  const full = new URL(href, document.baseURI).href
-  for (const el of document.querySelectorAll<HTMLLinkElement | HTMLScriptElement>('link[href], script[src]')) {
-    if ((el instanceof HTMLLinkElement ? el.href : el.src) === full) return true
-  }
-  return false
+  // Asked by address as written and in full, rather than by reading every link's address: the
+  // head holds a hundred links or more by now, and this runs for each file while a page is built.
+  const forms = [...new Set([href, new URL(href, document.baseURI).href])].map((f) => JSON.stringify(f))
+  return document.querySelector(forms.flatMap((f) => [`link[href=${f}]`, `script[src=${f}]`]).join(',')) !== null
 }
 
 /** Adds the link that fetches `file`; resolves once it has arrived or failed. */
