@@ -12,11 +12,6 @@ let replies = 0
 let sendingFirst = false
 let waiting: (() => void)[] = []
 
-/** True while some opening waits for its page's code. */
-export function openingLoading(): boolean {
-  return loading > 0
-}
-
 /** True while some opening waits for its page's code or for a reply it asked for. */
 export function openingUnderway(): boolean {
   return loading > 0 || replies > 0

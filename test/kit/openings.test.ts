@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { request } from '@/kit/http'
-import { REPLY_HOLD_MS, holdForReply, isFirstRequest, loadForOpening, openingLoading, sendFirstRequests, whenNoOpening } from '@/kit/openings'
+import { REPLY_HOLD_MS, holdForReply, isFirstRequest, loadForOpening, openingUnderway, sendFirstRequests, whenNoOpening } from '@/kit/openings'
 
 /** A promise settled from outside. */
 function deferred<T = void>() {
@@ -34,14 +34,15 @@ describe('what waits for a page being opened', () => {
       holdForReply(reply.promise)
       await code.promise
     })
-    expect(openingLoading()).toBe(true)
+    expect(openingUnderway()).toBe(true)
     const waiting = whenNoOpening()
     code.resolve()
     await opening
-    expect(openingLoading()).toBe(false)
+    expect(openingUnderway()).toBe(true)
     expect(await settledYet(waiting)).toBe(false)
     reply.resolve('rows')
     expect(await settledYet(waiting)).toBe(true)
+    expect(openingUnderway()).toBe(false)
   })
 
   it.each([
