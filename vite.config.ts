@@ -14,6 +14,7 @@ import { chartChunksOnly } from './scripts/chart-chunks.ts'
 import { startRequests } from './scripts/start-requests.ts'
 import { sharedChunks } from './scripts/chunk-groups.ts'
 import { releaseBuild } from './scripts/release-build.ts'
+import { compileHints } from './scripts/compile-hints.ts'
 import { entryStartRequests } from './src/app/startRequests.ts'
 import { fetchedAheadOfHome } from './src/app/aheadOfHome.ts'
 import { LANES as aheadLanes } from './src/kit/filesAhead.ts'
@@ -110,6 +111,7 @@ export default defineConfig({
     ),
     chartChunksOnly(['src/pages/consulting/detail/priceDetail.vue', 'src/pages/consulting/index/moreHistoaryPrice.vue']),
     releaseBuild(),
+    compileHints(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   // Every component is written with setup: the view library's options-style component support

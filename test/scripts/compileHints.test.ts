@@ -1,0 +1,28 @@
+import { describe, expect, it } from 'vitest'
+import type { Rollup } from 'vite'
+import { COMPILE_HINT, compileHints, withCompileHint } from '../../scripts/compile-hints'
+
+type Handler = (this: unknown, options: unknown, bundle: Rollup.OutputBundle) => void
+
+function hinted(bundle: Record<string, { type: 'chunk' | 'asset'; isEntry?: boolean; code?: string; source?: string }>) {
+  const hook = compileHints().generateBundle as { handler: Handler }
+  hook.handler.call({}, {}, bundle as unknown as Rollup.OutputBundle)
+  return bundle
+}
+
+describe('compile hints', () => {
+  it('puts the hint on the first line of every chunk but the entry, and on no other file', () => {
+    const out = hinted({
+      'assets/index.js': { type: 'chunk', isEntry: true, code: 'import"./a.js";' },
+      'assets/market.js': { type: 'chunk', isEntry: false, code: 'export const a=1;' },
+      'assets/market.css': { type: 'asset', source: '.a{}' },
+    })
+    expect(out['assets/market.js'].code).toBe(`${COMPILE_HINT}\nexport const a=1;`)
+    expect(out['assets/index.js'].code).toBe('import"./a.js";')
+    expect(out['assets/market.css'].source).toBe('.a{}')
+  })
+
+  it('writes the hint once however often a file passes', () => {
+    expect(withCompileHint(withCompileHint('f()'))).toBe(`${COMPILE_HINT}\nf()`)
+  })
+})
