@@ -14,6 +14,12 @@ export function withCompileHint(code: string): string {
   return code.startsWith(COMPILE_HINT) ? code : `${COMPILE_HINT}\n${code}`
 }
 
+/** A source map's text with its generated lines one further down. */
+export function shiftedMap(text: string): string {
+  const map = JSON.parse(text) as { mappings: string }
+  return JSON.stringify({ ...map, mappings: ';' + map.mappings })
+}
+
 export function compileHints(): Plugin {
   return {
     name: 'hvr-compile-hints',
@@ -22,7 +28,15 @@ export function compileHints(): Plugin {
     generateBundle: {
       order: 'post',
       handler(_options, bundle: Rollup.OutputBundle) {
-        for (const file of Object.values(bundle)) if (file.type === 'chunk' && !file.isEntry) file.code = withCompileHint(file.code)
+        for (const [fileName, file] of Object.entries(bundle)) {
+          if (file.type !== 'chunk' || file.isEntry || file.code.startsWith(COMPILE_HINT)) continue
+          file.code = withCompileHint(file.code)
+          // The hint is a line of its own: the source map's lines move down by one with the code,
+          // whether the map is still the chunk's or already a file of its own.
+          if (file.map) file.map.mappings = ';' + file.map.mappings
+          const mapFile = bundle[`${fileName}.map`]
+          if (mapFile?.type === 'asset' && typeof mapFile.source === 'string') mapFile.source = shiftedMap(mapFile.source)
+        }
       },
     },
   }

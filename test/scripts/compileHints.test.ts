@@ -4,7 +4,7 @@ import { COMPILE_HINT, compileHints, withCompileHint } from '../../scripts/compi
 
 type Handler = (this: unknown, options: unknown, bundle: Rollup.OutputBundle) => void
 
-function hinted(bundle: Record<string, { type: 'chunk' | 'asset'; isEntry?: boolean; code?: string; source?: string }>) {
+function hinted(bundle: Record<string, { type: 'chunk' | 'asset'; isEntry?: boolean; code?: string; source?: string; map?: { mappings: string } }>) {
   const hook = compileHints().generateBundle as { handler: Handler }
   hook.handler.call({}, {}, bundle as unknown as Rollup.OutputBundle)
   return bundle
@@ -24,5 +24,20 @@ describe('compile hints', () => {
 
   it('writes the hint once however often a file passes', () => {
     expect(withCompileHint(withCompileHint('f()'))).toBe(`${COMPILE_HINT}\nf()`)
+  })
+
+  it('moves a source map down by the hint line, once, whether the chunk holds it or a file of its own', () => {
+    const bundle = {
+      'assets/a.js': { type: 'chunk' as const, isEntry: false, code: 'f()', map: { mappings: 'AAAA' } },
+      'assets/b.js': { type: 'chunk' as const, isEntry: false, code: 'g()' },
+      'assets/b.js.map': { type: 'asset' as const, source: JSON.stringify({ version: 3, mappings: 'AACA', names: [] }) },
+      'assets/index.js': { type: 'chunk' as const, isEntry: true, code: 'h()' },
+      'assets/index.js.map': { type: 'asset' as const, source: JSON.stringify({ version: 3, mappings: 'AAEA' }) },
+    }
+    hinted(bundle)
+    hinted(bundle)
+    expect(bundle['assets/a.js'].map.mappings).toBe(';AAAA')
+    expect(JSON.parse(bundle['assets/b.js.map'].source)).toEqual({ version: 3, mappings: ';AACA', names: [] })
+    expect(JSON.parse(bundle['assets/index.js.map'].source).mappings).toBe('AAEA')
   })
 })
