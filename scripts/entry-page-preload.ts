@@ -8,8 +8,8 @@
 // entry binds itself (those one tap from the first screens) the inline script holds their lists,
 // so their files leave with the entry's; any other page's list, with the route table it needs,
 // is in a script of its own, fetched only then. A later start on the entry page fetches the files
-// of the pages one tap away ahead of the first tap, from the moment the entry has come; the app
-// takes that over once it runs.
+// of the pages one tap away ahead of the first tap, from the moment the entry page's own code has
+// come; the app takes that over once it runs.
 import { createHash } from 'node:crypto'
 import type { Plugin, Rollup } from 'vite'
 
@@ -158,10 +158,13 @@ export function entryPagePreload(pageModule: string, firstStart?: FirstStart, li
           linkedScript = { fileName: `assets/linked-pages-${hash}.js`, source }
         }
         const entryRoute = pageModule.replace(/^src\//, '').replace(/\.vue$/, '')
-        // A later start on the entry page: once the entry has come (and while it is compiled) the
-        // files of the pages one tap away follow, a few at a time, until the app takes
-        // the rest over (`__hvrAheadFiles`, `__hvrAheadTaken`).
+        // A later start on the entry page: once the entry page's own code has come, the files of
+        // the pages one tap away follow, a few at a time, until the app takes the rest over
+        // (`__hvrAheadFiles`, `__hvrAheadTaken`). That code is small and comes well before the entry,
+        // which is compiled as it arrives: the link then carries the files ahead while the entry
+        // still arrives and while the first page is built, and a tap soon after finds more of them.
         const firstWave = new Set(later.map((f) => f[1]))
+        const aheadAfter = later[0]?.[1] ?? base + (entry?.fileName ?? '')
         const ahead = aheadOrder(
           (linked?.aheadOfEntry ?? []).map((route) => inline[route] ?? []),
           new Set(inlineFiles.files.flatMap((f, i) => (firstWave.has(f[1]) ? [i] : []))),
@@ -170,9 +173,9 @@ export function entryPagePreload(pageModule: string, firstStart?: FirstStart, li
           ? `var A=${JSON.stringify(ahead)}.map(function(i){return G[i]}),n=0,W=window;W.__hvrAheadFiles=A;` +
             `var go=function(){if(W.__hvrAheadTaken||n>=A.length)return;var f=A[n++],l=document.createElement('link');l.rel=f[0];l.href=f[1];if(f[2])l.as=f[2];` +
             `if(f[2]==='style')l.crossOrigin='';l.fetchPriority='low';l.onload=l.onerror=go;h.appendChild(l)};` +
-            // The entry's arrival, as the resource timing tells it: a load event of the entry would
-            // come only once it has been compiled.
-            `var st=0,E=${JSON.stringify(base + (entry?.fileName ?? ''))};if(W.PerformanceObserver){var po=new PerformanceObserver(function(l){` +
+            // Its arrival, as the resource timing tells it: a load event would come only once the
+            // file has been compiled.
+            `var st=0,E=${JSON.stringify(aheadAfter)};if(W.PerformanceObserver){var po=new PerformanceObserver(function(l){` +
             `l.getEntries().forEach(function(x){if(!st&&x.name.slice(-E.length)===E){st=1;po.disconnect();for(var k=0;k<${linked?.aheadLanes ?? 1};k++)go()}})});` +
             `try{po.observe({type:'resource',buffered:true})}catch(e){}}`
           : ''

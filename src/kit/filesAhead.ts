@@ -1,8 +1,8 @@
 // The code and style of the pages the first page leads to, fetched without running any of it: the
 // link is otherwise idle while the first page is built, so a tap soon after the first page stands
 // finds the tapped page's files at hand. The inline start of a later start on the entry page lists
-// them in order (`__hvrAheadFiles`) and fetches the first of them as soon as the entry has come,
-// while the entry is made ready to run; the app then takes the rest over (`__hvrAheadTaken`). A
+// them in order (`__hvrAheadFiles`) and fetches the first of them as soon as the entry page's own
+// code has come, while the entry arrives; the app then takes the rest over (`__hvrAheadTaken`). A
 // start that lists none (a first start, a page opened by a link) fetches nothing ahead this way.
 import { sparingData } from './saveData'
 import { whenNoOpening } from './openings'

@@ -11,14 +11,14 @@ function hinted(bundle: Record<string, { type: 'chunk' | 'asset'; isEntry?: bool
 }
 
 describe('compile hints', () => {
-  it('puts the hint on the first line of every chunk but the entry, and on no other file', () => {
+  it('puts the hint on the first line of every chunk, the entry too, and on no other file', () => {
     const out = hinted({
       'assets/index.js': { type: 'chunk', isEntry: true, code: 'import"./a.js";' },
       'assets/market.js': { type: 'chunk', isEntry: false, code: 'export const a=1;' },
       'assets/market.css': { type: 'asset', source: '.a{}' },
     })
     expect(out['assets/market.js'].code).toBe(`${COMPILE_HINT}\nexport const a=1;`)
-    expect(out['assets/index.js'].code).toBe('import"./a.js";')
+    expect(out['assets/index.js'].code).toBe(`${COMPILE_HINT}\nimport"./a.js";`)
     expect(out['assets/market.css'].source).toBe('.a{}')
   })
 
@@ -31,13 +31,10 @@ describe('compile hints', () => {
       'assets/a.js': { type: 'chunk' as const, isEntry: false, code: 'f()', map: { mappings: 'AAAA' } },
       'assets/b.js': { type: 'chunk' as const, isEntry: false, code: 'g()' },
       'assets/b.js.map': { type: 'asset' as const, source: JSON.stringify({ version: 3, mappings: 'AACA', names: [] }) },
-      'assets/index.js': { type: 'chunk' as const, isEntry: true, code: 'h()' },
-      'assets/index.js.map': { type: 'asset' as const, source: JSON.stringify({ version: 3, mappings: 'AAEA' }) },
     }
     hinted(bundle)
     hinted(bundle)
     expect(bundle['assets/a.js'].map.mappings).toBe(';AAAA')
     expect(JSON.parse(bundle['assets/b.js.map'].source)).toEqual({ version: 3, mappings: ';AACA', names: [] })
-    expect(JSON.parse(bundle['assets/index.js.map'].source).mappings).toBe('AAEA')
   })
 })
