@@ -11,6 +11,7 @@ import { rpxPlugin } from './scripts/postcss-rpx.ts'
 import { vantIconFont } from './scripts/vant-icon-font.ts'
 import { entryPagePreload } from './scripts/entry-page-preload.ts'
 import { chartChunksOnly } from './scripts/chart-chunks.ts'
+import { chartLibraryStart } from './scripts/chart-library-start.ts'
 import { startRequests } from './scripts/start-requests.ts'
 import { sharedChunks } from './scripts/chunk-groups.ts'
 import { releaseBuild } from './scripts/release-build.ts'
@@ -110,6 +111,7 @@ export default defineConfig({
       { routeOf: pageRouteOf, table: 'src/start/pageLoaders.ts', aheadOfEntry: fetchedAheadOfHome, aheadLanes },
     ),
     chartChunksOnly(['src/pages/consulting/detail/priceDetail.vue', 'src/pages/consulting/index/moreHistoaryPrice.vue']),
+    chartLibraryStart(),
     releaseBuild(),
     compileHints(),
   ],
