@@ -1,4 +1,5 @@
-// Work that may wait: it starts once the first page stands and the browser has a quiet moment.
+// Work that may wait: until the first page stands and the browser has a quiet moment, or until
+// the frame being prepared has been drawn.
 
 /**
  * Runs `fn` once the document has loaded what it asked for (the first page's pictures included;
@@ -20,4 +21,10 @@ export function whenIdle(fn: () => void): void {
   }
   window.addEventListener('load', start, { once: true })
   setTimeout(start, 5000)
+}
+
+/** Runs `fn` once the frame being prepared has been drawn. */
+export function afterFrame(fn: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(fn, 0))
+  else setTimeout(fn, 0)
 }

@@ -4,6 +4,7 @@
 import { computed, onBeforeUnmount, onMounted, ref, shallowRef, toRaw, triggerRef, watch, type Ref } from 'vue'
 import { defaultRangeExtractor, measureElement, observeElementOffset, observeElementRect, useVirtualizer, type Range, type Rect, type VirtualItem, type Virtualizer } from '@tanstack/vue-virtual'
 import type { RowKey } from './pagedRow'
+import { afterFrame } from './idle'
 
 export interface WindowedRowsOptions {
   items: () => readonly unknown[]
@@ -41,12 +42,6 @@ export function rowsToDraw(range: Range, drawnEnd: number, kept: readonly number
   const drawn = last === undefined || last <= limit ? shown : shown.filter((i) => i <= limit)
   if (kept.length === 0) return drawn
   return [...new Set([...drawn, ...kept])].sort((a, b) => a - b)
-}
-
-/** Runs `fn` once the frame being prepared has been drawn. */
-function afterFrame(fn: () => void): void {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(fn, 0))
-  else setTimeout(fn, 0)
 }
 
 /**

@@ -61,6 +61,17 @@ describe('shareBox', () => {
     expect(visible('data-share-box')).toBe(true)
   })
 
+  it('built on the first share, opens as it mounts and again after every change', async () => {
+    w = mount(ShareBox, { props: { sharestatus: false, openAtMount: true }, attachTo: document.body })
+    await vi.advanceTimersByTimeAsync(100)
+    expect(visible('data-share-box')).toBe(true)
+    await tap('.share__cancel')
+    expect(visible('data-share-box')).toBe(false)
+    await w.setProps({ sharestatus: true })
+    await vi.advanceTimersByTimeAsync(100)
+    expect(visible('data-share-box')).toBe(true)
+  })
+
   it('shares the download link with the app name and picture when the host sets nothing', async () => {
     await open()
     await tap('[data-target="friends"]')
