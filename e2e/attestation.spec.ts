@@ -167,6 +167,7 @@ test.describe('supplier admission', () => {
     await expect(topPage(page, SUPPLIER).locator('[data-state="submitted"]')).toBeVisible()
     await page.goBack()
     await expect(topPage(page, HOME)).toBeVisible()
+    await expect(page.locator('[data-tabbar]')).toBeVisible()
   })
 
   test('the certified card opens the enterprise certification with its pictures and region', async ({ page }) => {

@@ -41,6 +41,8 @@ test('the main road: facets, prices, history and the related lists of the choice
   await expect(screen.locator('[data-compare-cell]')).toHaveText([/较上周\s*\+ 1\.4\s*\+ 2\.5 %/, /较上月\s*1\.0\s*\+ 1\.2 %/, /较上年\s*-2\.0\s*-3\.2 %/])
   await expect(screen.locator('[data-today]')).toHaveText('今日参考价：86（元/千克）')
   await expect(screen.locator('#canvasColumn canvas')).toBeVisible()
+  // Opened alone by its link, the page has no tab bar built behind it.
+  await expect(page.locator('[data-tabbar]')).toHaveCount(0)
   await expect(screen.locator('[data-market-chip].on')).toHaveText('亳州')
   await expect(screen.locator('[data-pair-chip].on')).toHaveText('统货 甘肃岷县')
   const column = screen.locator('[data-year-column]')
