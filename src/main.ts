@@ -17,7 +17,7 @@ import { installLifecycle } from './kit/lifecycle'
 import { installPopupNames } from './kit/popupNames'
 import { parseUrl } from './kit/url'
 import { prepareUi, showToast } from './kit/ui'
-import { afterFrame, whenIdle } from './kit/idle'
+import { whenIdle } from './kit/idle'
 import { whenNotSparingData } from './kit/saveData'
 import { isTabRoute } from './app/tabBar'
 import { findPage } from './app/pages'
@@ -60,14 +60,9 @@ async function start(): Promise<void> {
   createApp(App).mount('#app')
   installLifecycle()
   await launch(openFirst)
-  // The first page stands: the table of the other pages follows (unless the user spares data).
+  // The first page stands: the table of the other pages follows (unless the user spares data), then
+  // the toast code.
   whenIdle(() => whenNotSparingData(() => void preloadPageLoaders()))
-  // The back key and the toast code once the first page's frame is drawn: setting up the history
-  // entries is work of its own that the first frame need not wait for.
-  afterFrame(installBackKey)
-}
-
-function installBackKey(): void {
   prepareUi()
   installAddress({
     backKey,
