@@ -137,8 +137,8 @@ export function apiPost<T = unknown>(path: string, args: Record<string, unknown>
 }
 
 // The environment is written for a development or test build; a release build keeps its console quiet.
-// It is written from a task of its own: a console line records where it was written, and from the
-// module's top level that would make the engine map the positions of this whole file at start-up.
+// It is written from a callback of its own: a console line records where it was written, and from
+// the module's top level that would make the engine map the positions of this whole file at start-up.
 if (settings.kitControls) queueMicrotask(logEnvironment)
 
 function logEnvironment(): void {
