@@ -7,9 +7,10 @@
 // that many pages share go instead into four files, each of which imports only the entry and the
 // files before it, so that a page that needs one of them never loads a later one for nothing:
 //   first   what the entry page shares with other pages (its first screen loads this file anyway);
-//   common  helpers many pages use that need none of the control kit, and what the guide of a
+//   common  helpers many pages use that need none of the control kit, what the guide of a
 //           first start shares with other pages (the kit's core and its swiper), so that the
-//           guide does not wait for the whole kit;
+//           guide does not wait for the whole kit, and the controls the paged list draws that
+//           other pages use too, so that a page with a list and no other control needs no kit;
 //   kit     the control kit's widely used controls and internals, their styles, and the app's
 //           widely used pieces built on them;
 //   list    the paged list, its virtual scroller, and what only pages with a paged list use.
@@ -88,6 +89,7 @@ export function sharedChunks(options: SharedChunks): Rolldown.CodeSplittingOptio
     const guide = closure(firstStartPage, new Set([...entry, ...home]))
     const withList = new Set([...reach].filter(([, r]) => [...listRoots].some((l) => r.has(l))).map(([id]) => id))
     const reachOf = (id: string) => reach.get(id) ?? closure(id, entry)
+    const listNeeds = new Set([...listRoots].flatMap((l) => [...closure(l, entry)]))
 
     const group = new Map<string, Group>()
     for (const id of entry) group.set(id, 'index')
@@ -103,7 +105,7 @@ export function sharedChunks(options: SharedChunks): Rolldown.CodeSplittingOptio
       if (by.size < options.minShare) continue
       const r = reachOf(id)
       if ([...r].some((m) => listRoots.has(m)) || [...by].every((u) => withList.has(u))) group.set(id, 'list')
-      else if ([...r].some((m) => KIT.test(m))) group.set(id, 'kit')
+      else if ([...r].some((m) => KIT.test(m))) group.set(id, listNeeds.has(id) ? 'common' : 'kit')
       else group.set(id, 'common')
     }
     // A control's other modules (its install wrapper, its style entry) go where the control

@@ -33,6 +33,7 @@ const m = {
   pagedList: `${R}/src/kit/PagedList.vue`,
   virtual: `${NM}/@tanstack/virtual-core/index.js`,
   pull: `${NM}/vant/es/pull-refresh/PullRefresh.mjs`,
+  loading: `${NM}/vant/es/loading/Loading.mjs`,
   onlyC: `${R}/src/components/OnlyC.vue`,
 }
 
@@ -53,8 +54,9 @@ const imports: Record<string, string[]> = {
   [m.pickerIndex]: [m.picker, m.withInstall],
   [m.pickerStyle]: [m.pickerCss],
   [m.formRow]: [m.field, m.tools],
-  [m.field]: [m.withInstall],
-  [m.pagedList]: [m.virtual, m.pull],
+  [m.field]: [m.withInstall, m.loading],
+  [m.pagedList]: [m.virtual, m.pull, m.loading],
+  [m.loading]: [m.withInstall],
   [m.pull]: [m.withInstall],
 }
 const lazy: Record<string, string[]> = { [m.main]: [m.home, m.guide, m.a, m.b, m.c] }
@@ -90,6 +92,7 @@ describe('shared chunks', () => {
     ['what the entry page shares goes with its first screen', [m.common], 'first'],
     ['helpers that need no control', [m.tools, m.rpx], 'common'],
     ["the guide's controls, so that a first start needs only the entry page's and this shared file", [m.swipe, m.withInstall], 'common'],
+    ['a control the paged list draws and other pages use too, so that a list needs no kit', [m.loading], 'common'],
     ['other controls, and app pieces built on them', [m.picker, m.formRow, m.field], 'kit'],
     ["a control's wrapper and style entry follow the control, however few pages use them", [m.pickerIndex, m.pickerStyle, m.pickerCss], 'kit'],
     ['the paged list, and what only pages with it use', [m.pagedList, m.virtual, m.pull], 'list'],
