@@ -4,15 +4,15 @@
 // page opened cold needs dozens of files, most of them under a kilobyte. Over HTTP/1.1 the browser
 // fetches at most six files from the host at a time and every fetch costs a round trip, so thirty
 // small files arrive in five or six waves, and the page's data requests wait behind them. Modules
-// that many pages share go instead into five files, each of which imports only the entry and the
+// that many pages share go instead into six files, each of which imports only the entry and the
 // files before it, so that a page that needs one of them never loads a later one for nothing:
 //   first     what the entry page shares with other pages (its first screen loads this file anyway);
-//   common    helpers many pages use that need none of the control kit, the kit's core that the
-//             guide of a first start shares with other pages, and the controls the paged list
-//             draws that other pages use too, so that a page with a list and no other control
-//             needs no kit file;
-//   guidekit  the rest of what the guide shares with other pages (its swiper), so that the guide
-//             does not wait for the whole kit, nor does any other page load the guide's controls;
+//   common    helpers many pages use that need none of the control kit;
+//   kitcore   the kit's core that the guide of a first start shares with other pages, and the
+//             controls the paged list draws that other pages use too, so that neither the guide nor
+//             a page with a list and no other control waits for the whole kit;
+//   guidekit  the rest of what the guide shares with other pages (its swiper), so that no other
+//             page loads the guide's controls;
 //   kit       the control kit's widely used controls and internals, their styles, and the app's
 //             widely used pieces built on them;
 //   list      the paged list, its virtual scroller, and what only pages with a paged list use.
@@ -38,7 +38,7 @@ export interface SharedChunks {
 }
 
 /** The groups in the order they may import each other; "index" is the entry itself. */
-const ORDER = ['index', 'first', 'common', 'guidekit', 'kit', 'list'] as const
+const ORDER = ['index', 'first', 'common', 'kitcore', 'guidekit', 'kit', 'list'] as const
 type Group = (typeof ORDER)[number]
 const KIT = /[\\/]node_modules[\\/](vant|@vant[\\/]use)[\\/]/
 /** A control's folder in the kit, e.g. ".../vant/es/picker/". */
@@ -94,6 +94,7 @@ export function sharedChunks(options: SharedChunks): Rolldown.CodeSplittingOptio
     const listNeeds = new Set([...listRoots].flatMap((l) => [...closure(l, entry)]))
     /** A module of the control kit that the paged list does not need. */
     const beyondList = (m: string) => KIT.test(m) && !listNeeds.has(m)
+    const needsKit = (id: string) => [...reachOf(id)].some((m) => KIT.test(m))
 
     const group = new Map<string, Group>()
     for (const id of entry) group.set(id, 'index')
@@ -103,13 +104,13 @@ export function sharedChunks(options: SharedChunks): Rolldown.CodeSplittingOptio
         continue
       }
       if (guide.has(id)) {
-        if (id !== firstStartPage && by.size >= 2) group.set(id, [...reachOf(id)].some(beyondList) ? 'guidekit' : 'common')
+        if (id !== firstStartPage && by.size >= 2) group.set(id, [...reachOf(id)].some(beyondList) ? 'guidekit' : needsKit(id) ? 'kitcore' : 'common')
         continue
       }
       if (by.size < options.minShare) continue
       const r = reachOf(id)
       if ([...r].some((m) => listRoots.has(m)) || [...by].every((u) => withList.has(u))) group.set(id, 'list')
-      else if ([...r].some((m) => KIT.test(m))) group.set(id, listNeeds.has(id) ? 'common' : 'kit')
+      else if (needsKit(id)) group.set(id, listNeeds.has(id) ? 'kitcore' : 'kit')
       else group.set(id, 'common')
     }
     // A control's other modules (its install wrapper, its style entry) go where the control

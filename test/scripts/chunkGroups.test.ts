@@ -91,9 +91,9 @@ describe('shared chunks', () => {
     ['the entry keeps its own modules, the kit module among them', [m.main, m.vue, m.zIndex], 'index'],
     ['what the entry page shares goes with its first screen', [m.common], 'first'],
     ['helpers that need no control', [m.tools, m.rpx], 'common'],
-    ["the kit's core that the guide shares, which the paged list needs too", [m.withInstall], 'common'],
+    ["the kit's core that the guide shares, which the paged list needs too", [m.withInstall], 'kitcore'],
     ["the guide's other controls, in a file of their own that other pages load only when they use them", [m.swipe], 'guidekit'],
-    ['a control the paged list draws and other pages use too, so that a list needs no kit', [m.loading], 'common'],
+    ['a control the paged list draws and other pages use too, so that a list needs no kit', [m.loading], 'kitcore'],
     ['other controls, and app pieces built on them', [m.picker, m.formRow, m.field], 'kit'],
     ["a control's wrapper and style entry follow the control, however few pages use them", [m.pickerIndex, m.pickerStyle, m.pickerCss], 'kit'],
     ['the paged list, and what only pages with it use', [m.pagedList, m.virtual, m.pull], 'list'],
@@ -104,7 +104,7 @@ describe('shared chunks', () => {
   })
 
   it('never has a group import a later one', () => {
-    const order = ['index', 'first', 'common', 'guidekit', 'kit', 'list']
+    const order = ['index', 'first', 'common', 'kitcore', 'guidekit', 'kit', 'list']
     for (const minShare of [2, 3, 4]) {
       const groups = groupsOf(minShare)
       for (const [id, g] of groups) {
