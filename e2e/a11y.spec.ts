@@ -7,7 +7,7 @@ import { existsSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import type { Page } from '@playwright/test'
 import { pageList } from '../src/app/pages'
-import { graveFindings } from './axeScan'
+import { graveFindings, settled } from './axeScan'
 import { test, expect, openApp, topPage, DEV_TOKEN } from './fixtures'
 
 /** Outside pages a page frames answer with a plain page of their own. */
@@ -200,7 +200,9 @@ for (const route of builtRoutes) {
     const shown = topPage(page, route)
     await expect(shown).toBeVisible()
     await page.waitForLoadState('networkidle')
-    // The top of the page as it opens: what scrolls out of view is not judged for contrast.
+    // The top of the page as it opens: what scrolls out of view is not judged for contrast. A toast
+    // fading in or out is judged where it comes to rest, not halfway.
+    await settled(page)
     const atTop = await graveFindings(page)
     // Scrolled to the end, so what loads on reaching it is checked too.
     await shown.locator('.kit-page__body').evaluate(async (box) => {
@@ -210,6 +212,7 @@ for (const route of builtRoutes) {
       }
     })
     await page.waitForLoadState('networkidle')
+    await settled(page)
     const atEnd = await graveFindings(page)
     expect({ atTop, atEnd }, JSON.stringify({ atTop, atEnd }, null, 2)).toEqual({ atTop: [], atEnd: [] })
   })

@@ -4,10 +4,12 @@
 // page opened cold needs dozens of files, most of them under a kilobyte. Over HTTP/1.1 the browser
 // fetches at most six files from the host at a time and every fetch costs a round trip, so thirty
 // small files arrive in five or six waves, and the page's data requests wait behind them. Modules
-// that many pages share go instead into six files, each of which imports only the entry and the
+// that many pages share go instead into seven files, each of which imports only the entry and the
 // files before it, so that a page that needs one of them never loads a later one for nothing:
 //   first     what the entry page shares with other pages (its first screen loads this file anyway);
-//   common    helpers many pages use that need none of the control kit;
+//   common    helpers many pages use that need none of the control kit nor another library;
+//   libs      helpers many pages use that are built on another library (exact decimals), so that
+//             the pages without figures of money do not load it;
 //   kitcore   the kit's core that the guide of a first start shares with other pages, and the
 //             controls the paged list draws that other pages use too, so that neither the guide nor
 //             a page with a list and no other control waits for the whole kit;
@@ -15,7 +17,8 @@
 //             page loads the guide's controls;
 //   kit       the control kit's widely used controls and internals, their styles, and the app's
 //             widely used pieces built on them;
-//   list      the paged list, its virtual scroller, and what only pages with a paged list use.
+//   list      the paged list and what only pages with a paged list use (the list loads its
+//             virtualiser on its own, after its first rows).
 // A page loads a little code it does not run, in exchange for far fewer round trips. No module is
 // copied into two files: modules with state (counters of layers and ids, stores) stay single.
 // Modules that fewer pages share keep the bundler's own split.
@@ -38,9 +41,10 @@ export interface SharedChunks {
 }
 
 /** The groups in the order they may import each other; "index" is the entry itself. */
-const ORDER = ['index', 'first', 'common', 'kitcore', 'guidekit', 'kit', 'list'] as const
+const ORDER = ['index', 'first', 'common', 'libs', 'kitcore', 'guidekit', 'kit', 'list'] as const
 type Group = (typeof ORDER)[number]
 const KIT = /[\\/]node_modules[\\/](vant|@vant[\\/]use)[\\/]/
+const LIBRARY = /[\\/]node_modules[\\/]/
 /** A control's folder in the kit, e.g. ".../vant/es/picker/". */
 const CONTROL = /^(.*[\\/]node_modules[\\/]vant[\\/]es[\\/][^\\/]+[\\/])/
 
@@ -95,6 +99,8 @@ export function sharedChunks(options: SharedChunks): Rolldown.CodeSplittingOptio
     /** A module of the control kit that the paged list does not need. */
     const beyondList = (m: string) => KIT.test(m) && !listNeeds.has(m)
     const needsKit = (id: string) => [...reachOf(id)].some((m) => KIT.test(m))
+    /** Where a module that needs no kit goes: with a library other than the kit, or without. */
+    const plain = (id: string): Group => ([...reachOf(id)].some((m) => LIBRARY.test(m)) ? 'libs' : 'common')
 
     const group = new Map<string, Group>()
     for (const id of entry) group.set(id, 'index')
@@ -104,14 +110,14 @@ export function sharedChunks(options: SharedChunks): Rolldown.CodeSplittingOptio
         continue
       }
       if (guide.has(id)) {
-        if (id !== firstStartPage && by.size >= 2) group.set(id, [...reachOf(id)].some(beyondList) ? 'guidekit' : needsKit(id) ? 'kitcore' : 'common')
+        if (id !== firstStartPage && by.size >= 2) group.set(id, [...reachOf(id)].some(beyondList) ? 'guidekit' : needsKit(id) ? 'kitcore' : plain(id))
         continue
       }
       if (by.size < options.minShare) continue
       const r = reachOf(id)
       if ([...r].some((m) => listRoots.has(m)) || [...by].every((u) => withList.has(u))) group.set(id, 'list')
       else if (needsKit(id)) group.set(id, listNeeds.has(id) ? 'kitcore' : 'kit')
-      else group.set(id, 'common')
+      else group.set(id, plain(id))
     }
     // A control's other modules (its install wrapper, its style entry) go where the control
     // goes, when all they import is already there or in an earlier file.

@@ -1,10 +1,30 @@
 // Windowed rows of the paged list: only the rows near the visible part of the scroll box are
 // mounted, each measured as it renders; the rest are space of their last known (or estimated)
 // height. Rows that hold live state stay mounted wherever they are.
-import { computed, onBeforeUnmount, onMounted, ref, shallowRef, toRaw, triggerRef, watch, type Ref } from 'vue'
-import { defaultRangeExtractor, measureElement, observeElementOffset, observeElementRect, useVirtualizer, type Range, type Rect, type VirtualItem, type Virtualizer } from '@tanstack/vue-virtual'
+//
+// The virtualiser's code comes in a file of its own, asked for when the first list of the session
+// is built: it is most of the list's code, and a page opened cold would otherwise wait for it on a
+// slow link. Until it is in, the list draws the rows of its first screen one under the other.
+import { computed, effectScope, onBeforeUnmount, onMounted, onScopeDispose, ref, shallowRef, toRaw, triggerRef, watch, type Ref, type ShallowRef } from 'vue'
+import type { Range, Rect, VirtualItem, Virtualizer } from '@tanstack/vue-virtual'
 import type { RowKey } from './pagedRow'
 import { afterFrame } from './idle'
+
+type Core = typeof import('@tanstack/vue-virtual')
+let core: Core | null = null
+let coreComing: Promise<Core> | null = null
+
+/** The virtualiser's code; asked for again after a failed fetch. */
+export function loadRowsCore(): Promise<Core> {
+  coreComing ??= import('@tanstack/vue-virtual').then(
+    (m) => (core = m),
+    (err: unknown) => {
+      coreComing = null
+      throw err
+    },
+  )
+  return coreComing
+}
 
 export interface WindowedRowsOptions {
   items: () => readonly unknown[]
@@ -36,7 +56,8 @@ const GROW = 2
  * past `drawnEnd` (the last row drawn before) count at most GROW.
  */
 export function rowsToDraw(range: Range, drawnEnd: number, kept: readonly number[]): number[] {
-  const shown = defaultRangeExtractor(range)
+  const from = Math.max(range.startIndex - range.overscan, 0)
+  const shown = Array.from({ length: Math.max(Math.min(range.endIndex + range.overscan, range.count - 1) - from + 1, 0) }, (_, i) => from + i)
   const last = shown[shown.length - 1]
   const limit = Math.max(range.endIndex, drawnEnd) + GROW
   const drawn = last === undefined || last <= limit ? shown : shown.filter((i) => i <= limit)
@@ -61,9 +82,9 @@ export function appendedFrom(before: readonly unknown[], now: readonly unknown[]
  * Reports the size of the instance's scroll box (as its client size) each time its resize observer
  * does, the first time after the box's first layout; without resize observers, the virtualiser's own way.
  */
-function observeBoxSize(inst: Rows, cb: (rect: Rect) => void): (() => void) | undefined {
+function observeBoxSize(lib: Core, inst: Rows, cb: (rect: Rect) => void): (() => void) | undefined {
   const box = inst.scrollElement
-  if (!box || typeof ResizeObserver === 'undefined') return observeElementRect(inst, cb)
+  if (!box || typeof ResizeObserver === 'undefined') return lib.observeElementRect(inst, cb)
   const watcher = new ResizeObserver(() => cb({ width: Math.round(box.clientWidth), height: Math.round(box.clientHeight) }))
   watcher.observe(box, { box: 'content-box' })
   return () => watcher.disconnect()
@@ -178,7 +199,7 @@ export function useWindowedRows(o: WindowedRowsOptions) {
   )
   onBeforeUnmount(() => boxLaidOut?.disconnect())
 
-  const virtualizer = useVirtualizer<HTMLElement, HTMLElement>(
+  const options = (lib: Core) =>
     computed(() => {
       const kept = keptIndexes.value
       void growTick.value
@@ -197,7 +218,7 @@ export function useWindowedRows(o: WindowedRowsOptions) {
         // The box's size comes from its resize observer alone, whose first report follows the
         // first layout: read at once, it would force a layout of the page being built.
         observeElementRect: (inst: Rows, cb: (rect: Rect) => void) =>
-          observeBoxSize(inst, (rect) => {
+          observeBoxSize(lib, inst, (rect) => {
             if (rect.height === 0) {
               wasHidden = true
               return
@@ -211,7 +232,7 @@ export function useWindowedRows(o: WindowedRowsOptions) {
           }),
         observeElementOffset: (inst: Rows, cb: (offset: number, isScrolling: boolean) => void) => {
           offsetSeen = cb
-          return observeElementOffset(inst, (offset, isScrolling) => {
+          return lib.observeElementOffset(inst, (offset, isScrolling) => {
             const el = inst.scrollElement
             if (!el || laidOut(el)) cb(offset, isScrolling)
           })
@@ -225,7 +246,7 @@ export function useWindowedRows(o: WindowedRowsOptions) {
           const known = () => inst.itemSizeCache.get(inst.options.getItemKey(inst.indexFromElement(el))) ?? o.estimate()
           if (entry) rowsReported = true
           else if (!rowsReported && typeof ResizeObserver !== 'undefined') return known()
-          const size = measureElement(el, entry, inst as unknown as Parameters<typeof measureElement>[2])
+          const size = lib.measureElement(el, entry, inst as unknown as Parameters<Core['measureElement']>[2])
           return size > 0 || laidOut(el) ? size : known()
         },
         rangeExtractor: (range: Range) => {
@@ -245,7 +266,57 @@ export function useWindowedRows(o: WindowedRowsOptions) {
           return rows
         },
       }
-    }),
+    })
+
+  // The virtualiser, once its code is in; until then the first screen's rows, one under the other.
+  // It takes each change of its options at once: started after the list was built, it would
+  // otherwise take them only after the rows had been drawn again, with rows it no longer has.
+  const virtualizer: ShallowRef<ShallowRef<Rows> | null> = shallowRef(null)
+  const scope = effectScope()
+  const start = (lib: Core) => {
+    if (virtualizer.value) return
+    virtualizer.value =
+      scope.run(() => {
+        const opts = options(lib)
+        const inst = new lib.Virtualizer<HTMLElement, HTMLElement>({ scrollToFn: lib.elementScroll, ...opts.value })
+        const state = shallowRef(inst)
+        const apply = () => {
+          inst.setOptions({ scrollToFn: lib.elementScroll, ...opts.value, onChange: () => triggerRef(state) })
+          inst._willUpdate()
+          triggerRef(state)
+        }
+        onScopeDispose(inst._didMount())
+        apply()
+        watch(opts, apply, { flush: 'sync' })
+        watch(box, () => inst._willUpdate(), { flush: 'sync' })
+        return state
+      }) ?? null
+  }
+  let unmounted = false
+  onBeforeUnmount(() => {
+    unmounted = true
+    scope.stop()
+  })
+  const fetchCore = () =>
+    loadRowsCore().then(
+      (lib) => void (unmounted || start(lib)),
+      (err: unknown) => console.warn('list rows stay as first drawn until the list code arrives', err),
+    )
+  if (core) start(core)
+  else void fetchCore()
+  // A failed fetch is tried again when the user scrolls the rows, which is when the rest is missed.
+  watch(
+    () => o.scroller.value,
+    (el, _, onCleanup) => {
+      if (!el || virtualizer.value) return
+      const retry = () => {
+        if (virtualizer.value) el.removeEventListener('scroll', retry)
+        else if (!coreComing) void fetchCore()
+      }
+      el.addEventListener('scroll', retry, { passive: true })
+      onCleanup(() => el.removeEventListener('scroll', retry))
+    },
+    { immediate: true },
   )
 
   function measureMargin(): void {
@@ -275,11 +346,23 @@ export function useWindowedRows(o: WindowedRowsOptions) {
   )
   onBeforeUnmount(() => watcher?.disconnect())
 
-  const rows = computed<VirtualItem[]>(() => virtualizer.value.getVirtualItems())
-  const totalSize = computed(() => virtualizer.value.getTotalSize())
+  /** The rows that fill a first screen at their estimated height, as the virtualiser starts too. */
+  const firstRows = computed<VirtualItem[]>(() => {
+    const size = o.estimate()
+    const screen = typeof window === 'undefined' ? 0 : window.innerHeight
+    const count = Math.min(keys.value.length, Math.ceil(screen / Math.max(size, 1)) + FIRST_OVERSCAN)
+    return keys.value.slice(0, count).map((key, index) => {
+      const start = margin.value + index * size
+      return { index, key, start, size, end: start + size, lane: 0 }
+    })
+  })
+  const rows = computed<VirtualItem[]>(() => virtualizer.value?.value.getVirtualItems() ?? firstRows.value)
+  const totalSize = computed(() => virtualizer.value?.value.getTotalSize() ?? keys.value.length * o.estimate())
+  /** Whether the rows stand one under the other, each at its own height (until the virtualiser places them). */
+  const inFlow = computed(() => !virtualizer.value)
 
   /** Function ref of a drawn row: measures it now and whenever it changes size. */
-  const measure = (el: unknown) => virtualizer.value.measureElement(el instanceof HTMLElement ? el : null)
+  const measure = (el: unknown) => virtualizer.value?.value.measureElement(el instanceof HTMLElement ? el : null)
 
-  return { rows, totalSize, margin, measure, hold, virtualizer }
+  return { rows, totalSize, margin, measure, hold, inFlow }
 }

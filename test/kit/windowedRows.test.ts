@@ -1,10 +1,10 @@
 /* eslint-disable vue/one-component-per-file -- a row component and its host list belong to one test */
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref, toRaw, type PropType } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import PagedList from '@/kit/PagedList.vue'
 import { keepRowMounted } from '@/kit/pagedRow'
-import { appendedFrom, rowsToDraw } from '@/kit/windowedRows'
+import { appendedFrom, loadRowsCore, rowsToDraw } from '@/kit/windowedRows'
 import { pageKey } from '@/kit/page'
 import { fakePage } from '../support/page'
 
@@ -31,25 +31,27 @@ const Row = defineComponent({
   },
 })
 
-const Host = defineComponent({
-  props: { count: { type: Number, default: 100 }, live: { type: Array as PropType<number[]>, default: () => [] }, keyed: { type: Boolean, default: true } },
-  setup(props, { expose }) {
-    const rows = ref(Array.from({ length: props.count }, (_, i) => i))
-    expose({ rows })
-    return () =>
-      h(
-        PagedList,
-        { mode: 'box', height: `${BOX}px`, items: rows.value, itemKey: props.keyed ? (n: unknown) => (keyCalls++, n as number) : undefined, estimateSize: 100, upOption: { auto: false } },
-        {
-          default: () => h('div', { class: 'head' }, 'head'),
-          row: ({ item }: { item: number }) => {
-            draws.set(item, (draws.get(item) ?? 0) + 1)
-            return h(Row, { n: item, live: props.live.includes(item) })
+const hostOf = (List: typeof PagedList) =>
+  defineComponent({
+    props: { count: { type: Number, default: 100 }, live: { type: Array as PropType<number[]>, default: () => [] }, keyed: { type: Boolean, default: true } },
+    setup(props, { expose }) {
+      const rows = ref(Array.from({ length: props.count }, (_, i) => i))
+      expose({ rows })
+      return () =>
+        h(
+          List,
+          { mode: 'box', height: `${BOX}px`, items: rows.value, itemKey: props.keyed ? (n: unknown) => (keyCalls++, n as number) : undefined, estimateSize: 100, upOption: { auto: false } },
+          {
+            default: () => h('div', { class: 'head' }, 'head'),
+            row: ({ item }: { item: number }) => {
+              draws.set(item, (draws.get(item) ?? 0) + 1)
+              return h(Row, { n: item, live: props.live.includes(item) })
+            },
           },
-        },
-      )
-  },
-})
+        )
+    },
+  })
+const Host = hostOf(PagedList)
 
 /** Size reports as the browser delivers them after a layout: one entry per observed element. */
 const observers = new Set<FakeResizeObserver>()
@@ -91,6 +93,9 @@ async function layout() {
 
 let wrapper: VueWrapper | null = null
 let restore = () => {}
+
+// The virtualiser's code is in before the first list here; the rows before it are tested apart.
+beforeAll(() => loadRowsCore())
 
 beforeEach(() => {
   hidden = false
@@ -286,6 +291,44 @@ describe('windowed rows', () => {
     ;(w.vm as unknown as { rows: number[] }).rows = [1000, 1001, 1002]
     await scrollBox(w, 0)
     expect(drawn(w)).toEqual([1000, 1001, 1002])
+  })
+})
+
+describe("windowed rows before the virtualiser's code is in", () => {
+  afterEach(() => {
+    vi.doUnmock('@tanstack/vue-virtual')
+    vi.resetModules()
+  })
+
+  it('draws the rows of the first screen one under the other, then hands them to the virtualiser in place', async () => {
+    let release = () => {}
+    const gate = new Promise<void>((r) => (release = r))
+    // A list of a fresh start, whose virtualiser's code is still on its way.
+    vi.resetModules()
+    vi.doMock('@tanstack/vue-virtual', async () => {
+      await gate
+      return vi.importActual('@tanstack/vue-virtual')
+    })
+    const [{ default: List }, fresh] = await Promise.all([import('@/kit/PagedList.vue'), import('@/kit/page')])
+    wrapper = mount(hostOf(List), { attachTo: document.body, global: { provide: { [fresh.pageKey as symbol]: fakePage('pages/test/list', { loaded: true }) } } })
+    await layout()
+    const rows = () => wrapper!.findAll('.paged-rows__row')
+    expect(drawn(wrapper)).toEqual(Array.from({ length: Math.ceil(window.innerHeight / 100) + 1 }, (_, i) => i))
+    expect(rows().every((r) => r.classes('paged-rows__row--flow') && !(r.element as HTMLElement).style.transform)).toBe(true)
+    // The box keeps the room of every row, so that it scrolls as far as it will once placed.
+    expect(parseInt((wrapper.find('.paged-list__rows').element as HTMLElement).style.height)).toBe(100 * 100)
+
+    release()
+    await vi.waitFor(() => expect(rows().some((r) => r.classes('paged-rows__row--flow'))).toBe(false))
+    await layout()
+    expect([offsetOf(wrapper, 5), offsetOf(wrapper, 6)]).toEqual([500, 750])
+    await scrollBox(wrapper, 5000)
+    expect(drawn(wrapper)).not.toContain(0)
+    // A virtualiser started after the list was built takes a shorter list before the rows are drawn.
+    ;(wrapper.vm as unknown as { rows: number[] }).rows = [1000, 1001, 1002]
+    await scrollBox(wrapper, 0)
+    expect(drawn(wrapper)).toEqual([1000, 1001, 1002])
+    expect([...draws.keys()].every((n) => typeof n === 'number')).toBe(true)
   })
 })
 

@@ -22,6 +22,8 @@ const m = {
   c: `${R}/src/pages/c.vue`,
   common: `${R}/src/common/common.ts`,
   tools: `${R}/src/common/tools.ts`,
+  money: `${R}/src/common/moneyText.ts`,
+  big: `${NM}/big.js/big.mjs`,
   rpx: `${R}/src/styles/rpx.ts`,
   picker: `${NM}/vant/es/picker/Picker.mjs`,
   pickerIndex: `${NM}/vant/es/picker/index.mjs`,
@@ -45,8 +47,9 @@ const imports: Record<string, string[]> = {
   [m.homeOnly]: [m.vue],
   [m.guide]: [m.slides, m.swipe, m.swipeStyle, m.common],
   [m.swipe]: [m.withInstall, m.vue],
-  [m.a]: [m.tools, m.pickerIndex, m.pickerStyle, m.formRow, m.pagedList],
-  [m.b]: [m.tools, m.picker, m.formRow, m.rpx, m.swipe],
+  [m.a]: [m.tools, m.money, m.pickerIndex, m.pickerStyle, m.formRow, m.pagedList],
+  [m.b]: [m.tools, m.money, m.picker, m.formRow, m.rpx, m.swipe],
+  [m.money]: [m.big],
   [m.c]: [m.pagedList, m.rpx, m.onlyC],
   [m.tools]: [m.common],
   [m.common]: [m.vue],
@@ -91,6 +94,7 @@ describe('shared chunks', () => {
     ['the entry keeps its own modules, the kit module among them', [m.main, m.vue, m.zIndex], 'index'],
     ['what the entry page shares goes with its first screen', [m.common], 'first'],
     ['helpers that need no control', [m.tools, m.rpx], 'common'],
+    ['helpers built on another library, and the library', [m.money, m.big], 'libs'],
     ["the kit's core that the guide shares, which the paged list needs too", [m.withInstall], 'kitcore'],
     ["the guide's other controls, in a file of their own that other pages load only when they use them", [m.swipe], 'guidekit'],
     ['a control the paged list draws and other pages use too, so that a list needs no kit', [m.loading], 'kitcore'],
@@ -104,7 +108,7 @@ describe('shared chunks', () => {
   })
 
   it('never has a group import a later one', () => {
-    const order = ['index', 'first', 'common', 'kitcore', 'guidekit', 'kit', 'list']
+    const order = ['index', 'first', 'common', 'libs', 'kitcore', 'guidekit', 'kit', 'list']
     for (const minShare of [2, 3, 4]) {
       const groups = groupsOf(minShare)
       for (const [id, g] of groups) {
