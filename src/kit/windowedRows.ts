@@ -5,7 +5,7 @@
 // The virtualiser's code comes in a file of its own, asked for when the first list of the session
 // is built: it is most of the list's code, and a page opened cold would otherwise wait for it on a
 // slow link. Until it is in, the list draws the rows of its first screen one under the other.
-import { computed, effectScope, onBeforeUnmount, onMounted, onScopeDispose, ref, shallowRef, toRaw, triggerRef, watch, type Ref, type ShallowRef } from 'vue'
+import { computed, onBeforeUnmount, onMounted, ref, shallowRef, toRaw, triggerRef, watch, type Ref } from 'vue'
 import type { Range, Rect, VirtualItem, Virtualizer } from '@tanstack/vue-virtual'
 import type { RowKey } from './pagedRow'
 import { afterFrame } from './idle'
@@ -199,107 +199,102 @@ export function useWindowedRows(o: WindowedRowsOptions) {
   )
   onBeforeUnmount(() => boxLaidOut?.disconnect())
 
-  const options = (lib: Core) =>
-    computed(() => {
-      const kept = keptIndexes.value
-      void growTick.value
-      return {
-        count: keys.value.length,
-        getScrollElement: () => box.value,
-        getItemKey: (i: number) => keys.value[i] ?? i,
-        estimateSize: () => o.estimate(),
-        overscan: overscan.value,
-        scrollMargin: margin.value,
-        // Until the box reports its size, draw a screenful.
-        initialRect: { width: 0, height: typeof window === 'undefined' ? 0 : window.innerHeight },
-        // A box on a hidden page reports no size and no scroll position; the rows drawn before
-        // stay as they were, so nothing of theirs is lost. Shown again, the box has its scroll
-        // position back without a scroll event, so it is read once more then.
-        // The box's size comes from its resize observer alone, whose first report follows the
-        // first layout: read at once, it would force a layout of the page being built.
-        observeElementRect: (inst: Rows, cb: (rect: Rect) => void) =>
-          observeBoxSize(lib, inst, (rect) => {
-            if (rect.height === 0) {
-              wasHidden = true
-              return
-            }
-            cb(rect)
-            if (wasHidden) {
-              wasHidden = false
-              const el = inst.scrollElement
-              if (el) offsetSeen?.(el.scrollTop, false)
-            }
-          }),
-        observeElementOffset: (inst: Rows, cb: (offset: number, isScrolling: boolean) => void) => {
-          offsetSeen = cb
-          return lib.observeElementOffset(inst, (offset, isScrolling) => {
-            const el = inst.scrollElement
-            if (!el || laidOut(el)) cb(offset, isScrolling)
-          })
-        },
-        // The first rows drawn count at their estimated height until their resize observers
-        // report them, after the layout of the frame that draws them: measured at once, they would
-        // force a layout of the whole page, which is usually being built just then. A row drawn
-        // later (scrolled into view, appended) is measured at once, at the cost of a layout of
-        // itself, so that it stands in its place in the frame that draws it.
-        measureElement: (el: HTMLElement, entry: ResizeObserverEntry | undefined, inst: Rows) => {
-          const known = () => inst.itemSizeCache.get(inst.options.getItemKey(inst.indexFromElement(el))) ?? o.estimate()
-          if (entry) rowsReported = true
-          else if (!rowsReported && typeof ResizeObserver !== 'undefined') return known()
-          const size = lib.measureElement(el, entry, inst as unknown as Parameters<Core['measureElement']>[2])
-          return size > 0 || laidOut(el) ? size : known()
-        },
-        rangeExtractor: (range: Range) => {
-          const rows = rowsToDraw(range, Math.min(frameEnd, range.count - 1), kept)
-          const full = (fullEnd = Math.min(range.endIndex + range.overscan, range.count - 1))
-          drawnEnd = Math.max(range.endIndex, Math.min(full, rows.filter((i) => !kept.includes(i)).at(-1) ?? -1))
-          // Once this frame is drawn, the next one may add rows past these; part of the overscan
-          // left for later is asked for then.
-          if (drawnEnd !== frameEnd && !frameDue) {
-            frameDue = true
-            afterFrame(() => {
-              frameDue = false
-              frameEnd = drawnEnd
-              if (drawnEnd < fullEnd) growTick.value++
-            })
+  // The virtualiser's options, followed from the list's setup on, so that a change reaches it before
+  // the rows are drawn again however late its code came. Its callbacks run only once it exists.
+  const lib = (): Core => core!
+  const options = computed(() => {
+    const kept = keptIndexes.value
+    void growTick.value
+    return {
+      count: keys.value.length,
+      getScrollElement: () => box.value,
+      getItemKey: (i: number) => keys.value[i] ?? i,
+      estimateSize: () => o.estimate(),
+      overscan: overscan.value,
+      scrollMargin: margin.value,
+      // Until the box reports its size, draw a screenful.
+      initialRect: { width: 0, height: typeof window === 'undefined' ? 0 : window.innerHeight },
+      // A box on a hidden page reports no size and no scroll position; the rows drawn before
+      // stay as they were, so nothing of theirs is lost. Shown again, the box has its scroll
+      // position back without a scroll event, so it is read once more then.
+      // The box's size comes from its resize observer alone, whose first report follows the
+      // first layout: read at once, it would force a layout of the page being built.
+      observeElementRect: (inst: Rows, cb: (rect: Rect) => void) =>
+        observeBoxSize(lib(), inst, (rect) => {
+          if (rect.height === 0) {
+            wasHidden = true
+            return
           }
-          return rows
-        },
-      }
-    })
+          cb(rect)
+          if (wasHidden) {
+            wasHidden = false
+            const el = inst.scrollElement
+            if (el) offsetSeen?.(el.scrollTop, false)
+          }
+        }),
+      observeElementOffset: (inst: Rows, cb: (offset: number, isScrolling: boolean) => void) => {
+        offsetSeen = cb
+        return lib().observeElementOffset(inst, (offset, isScrolling) => {
+          const el = inst.scrollElement
+          if (!el || laidOut(el)) cb(offset, isScrolling)
+        })
+      },
+      // The first rows drawn count at their estimated height until their resize observers
+      // report them, after the layout of the frame that draws them: measured at once, they would
+      // force a layout of the whole page, which is usually being built just then. A row drawn
+      // later (scrolled into view, appended) is measured at once, at the cost of a layout of
+      // itself, so that it stands in its place in the frame that draws it.
+      measureElement: (el: HTMLElement, entry: ResizeObserverEntry | undefined, inst: Rows) => {
+        const known = () => inst.itemSizeCache.get(inst.options.getItemKey(inst.indexFromElement(el))) ?? o.estimate()
+        if (entry) rowsReported = true
+        else if (!rowsReported && typeof ResizeObserver !== 'undefined') return known()
+        const size = lib().measureElement(el, entry, inst as unknown as Parameters<Core['measureElement']>[2])
+        return size > 0 || laidOut(el) ? size : known()
+      },
+      rangeExtractor: (range: Range) => {
+        const rows = rowsToDraw(range, Math.min(frameEnd, range.count - 1), kept)
+        const full = (fullEnd = Math.min(range.endIndex + range.overscan, range.count - 1))
+        drawnEnd = Math.max(range.endIndex, Math.min(full, rows.filter((i) => !kept.includes(i)).at(-1) ?? -1))
+        // Once this frame is drawn, the next one may add rows past these; part of the overscan
+        // left for later is asked for then.
+        if (drawnEnd !== frameEnd && !frameDue) {
+          frameDue = true
+          afterFrame(() => {
+            frameDue = false
+            frameEnd = drawnEnd
+            if (drawnEnd < fullEnd) growTick.value++
+          })
+        }
+        return rows
+      },
+    }
+  })
 
   // The virtualiser, once its code is in; until then the first screen's rows, one under the other.
-  // It takes each change of its options at once: started after the list was built, it would
-  // otherwise take them only after the rows had been drawn again, with rows it no longer has.
-  const virtualizer: ShallowRef<ShallowRef<Rows> | null> = shallowRef(null)
-  const scope = effectScope()
-  const start = (lib: Core) => {
+  const virtualizer = shallowRef<Rows | null>(null)
+  let stop: (() => void) | undefined
+  const apply = (inst: Rows) => {
+    inst.setOptions({ scrollToFn: core!.elementScroll, ...options.value, onChange: () => triggerRef(virtualizer) })
+    inst._willUpdate()
+    triggerRef(virtualizer)
+  }
+  watch(options, () => virtualizer.value && apply(virtualizer.value))
+  watch(box, () => virtualizer.value?._willUpdate())
+  const start = (m: Core) => {
     if (virtualizer.value) return
-    virtualizer.value =
-      scope.run(() => {
-        const opts = options(lib)
-        const inst = new lib.Virtualizer<HTMLElement, HTMLElement>({ scrollToFn: lib.elementScroll, ...opts.value })
-        const state = shallowRef(inst)
-        const apply = () => {
-          inst.setOptions({ scrollToFn: lib.elementScroll, ...opts.value, onChange: () => triggerRef(state) })
-          inst._willUpdate()
-          triggerRef(state)
-        }
-        onScopeDispose(inst._didMount())
-        apply()
-        watch(opts, apply, { flush: 'sync' })
-        watch(box, () => inst._willUpdate(), { flush: 'sync' })
-        return state
-      }) ?? null
+    const inst = new m.Virtualizer<HTMLElement, HTMLElement>({ scrollToFn: m.elementScroll, ...options.value })
+    stop = inst._didMount()
+    virtualizer.value = inst
+    apply(inst)
   }
   let unmounted = false
   onBeforeUnmount(() => {
     unmounted = true
-    scope.stop()
+    stop?.()
   })
   const fetchCore = () =>
     loadRowsCore().then(
-      (lib) => void (unmounted || start(lib)),
+      (m) => void (unmounted || start(m)),
       (err: unknown) => console.warn('list rows stay as first drawn until the list code arrives', err),
     )
   if (core) start(core)
@@ -356,13 +351,13 @@ export function useWindowedRows(o: WindowedRowsOptions) {
       return { index, key, start, size, end: start + size, lane: 0 }
     })
   })
-  const rows = computed<VirtualItem[]>(() => virtualizer.value?.value.getVirtualItems() ?? firstRows.value)
-  const totalSize = computed(() => virtualizer.value?.value.getTotalSize() ?? keys.value.length * o.estimate())
+  const rows = computed<VirtualItem[]>(() => virtualizer.value?.getVirtualItems() ?? firstRows.value)
+  const totalSize = computed(() => virtualizer.value?.getTotalSize() ?? keys.value.length * o.estimate())
   /** Whether the rows stand one under the other, each at its own height (until the virtualiser places them). */
   const inFlow = computed(() => !virtualizer.value)
 
   /** Function ref of a drawn row: measures it now and whenever it changes size. */
-  const measure = (el: unknown) => virtualizer.value?.value.measureElement(el instanceof HTMLElement ? el : null)
+  const measure = (el: unknown) => virtualizer.value?.measureElement(el instanceof HTMLElement ? el : null)
 
   return { rows, totalSize, margin, measure, hold, inFlow }
 }
