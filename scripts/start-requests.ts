@@ -9,7 +9,8 @@
 // first screen's code and that picture must not queue behind the lists further down.
 // A later start on a page opened by a link sends that page's first requests instead, when the page
 // has a start module (`<page>.start.ts`, see src/app/startRequests.ts): the modules are bundled,
-// with the app's own query reading, into the inline start, and get the link's query.
+// with the app's own query reading, into the inline start, and get the link's query. A start module
+// may name the font its page first draws on a canvas; the inline start readies it when idle.
 import { readdirSync } from 'node:fs'
 import { join, relative } from 'node:path'
 import type { Plugin } from 'vite'
@@ -42,9 +43,10 @@ async function bundleStarts(linked: LinkedStarts): Promise<string | null> {
   if (!modules.length) return null
   const id = '\0hvr-linked-starts'
   const source =
-    modules.map((m, i) => `import { startRequests as s${i} } from ${JSON.stringify(m.file)}`).join('\n') +
+    modules.map((m, i) => `import * as s${i} from ${JSON.stringify(m.file)}`).join('\n') +
     `\nexport { parseQuery } from ${JSON.stringify(linked.queryModule)}` +
-    `\nexport const starts = {${modules.map((m, i) => `${JSON.stringify(m.route)}: s${i}`).join(', ')}}\n`
+    `\nexport const starts = {${modules.map((m, i) => `${JSON.stringify(m.route)}: s${i}.startRequests`).join(', ')}}` +
+    `\nexport const fonts = {${modules.map((m, i) => `${JSON.stringify(m.route)}: s${i}.canvasFont`).join(', ')}}\n`
   const { rolldown } = await import('rolldown')
   const bundle = await rolldown({
     input: id,
@@ -75,7 +77,9 @@ export function startRequests(list: StartRequest[], entryRoute: string, linked?:
         const starts = linked ? await bundleStarts(linked) : null
         // The entry page's list; a linked page's own list when it has a start module; else nothing.
         const pick = starts
-          ? `if(r&&r!==${JSON.stringify(entryRoute)}){${starts};var f=K.starts[r];if(!f)return;Q=f(K.parseQuery(j<0?'':a.slice(j+1)));P='high'}`
+          ? `if(r&&r!==${JSON.stringify(entryRoute)}){${starts};var f=K.starts[r],F=K.fonts[r];if(!f)return;Q=f(K.parseQuery(j<0?'':a.slice(j+1)));P='high';` +
+            // The page's canvas font, found while the main thread only waits for the app's code.
+            `if(F)(window.requestIdleCallback||setTimeout)(function(){try{var c=document.createElement('canvas').getContext('2d');c.font=F;c.measureText('0123456789')}catch(e){}})}`
           : `if(r&&r!==${JSON.stringify(entryRoute)})return;`
         const code =
           `(function(){try{var L=localStorage,s=JSON.parse(L.getItem('firstStatus')||'false');if(!s)return;` +

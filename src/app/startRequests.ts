@@ -8,7 +8,9 @@
 // A page opened by a link sends its first requests the same way when a module `<page>.start.ts`
 // beside it exports `startRequests`: the list for the link's query, in the order and form of the
 // page's early requests. Such a module is plain code (no operation table, no kit but storage and
-// addresses): the build bundles them all into the inline start.
+// addresses): the build bundles them all into the inline start. A page whose first screen draws
+// text on a canvas also exports that font (`canvasFont`): the inline start draws a digit in it
+// while the browser waits for the app's code, so the page's first canvas text finds it at hand.
 
 export interface StartRequest {
   method: 'GET' | 'POST'

@@ -1,5 +1,8 @@
 // Where the price chart's axes put their labels: about four dates along the bottom, and a value
-// axis from 0 to a round top in round steps.
+// axis from 0 to a round top in round steps; and the font they are drawn in.
+
+/** The font of the axes' labels, drawn on the chart's canvas. */
+export const CHART_FONT = '11px system-ui, sans-serif'
 
 /** Every n-th category gets a label, so that about four stand along the axis. */
 export function labelSplits(count: number): number[] {
