@@ -57,7 +57,8 @@ const GROW = 2
  */
 export function rowsToDraw(range: Range, drawnEnd: number, kept: readonly number[]): number[] {
   const from = Math.max(range.startIndex - range.overscan, 0)
-  const shown = Array.from({ length: Math.max(Math.min(range.endIndex + range.overscan, range.count - 1) - from + 1, 0) }, (_, i) => from + i)
+  const to = Math.min(range.endIndex + range.overscan, range.count - 1)
+  const shown = Array.from({ length: Math.max(to - from + 1, 0) }, (_, i) => from + i)
   const last = shown[shown.length - 1]
   const limit = Math.max(range.endIndex, drawnEnd) + GROW
   const drawn = last === undefined || last <= limit ? shown : shown.filter((i) => i <= limit)
