@@ -10,6 +10,7 @@ import { whenIdle } from './idle'
 import { whenNotSparingData } from './saveData'
 import { loadForOpening, sendFirstRequests, whenNoOpening } from './openings'
 import { fetchFilesAhead, startPageFiles } from './filesAhead'
+import { loadOnce } from './loadOnce'
 
 export type HookName =
   | 'load'
@@ -85,12 +86,10 @@ export function setPageLoaders(map: Record<string, PageLoader>, notAvailable: Pa
   fallback = notAvailable
   loadFailed = onLoadFailed ?? null
   moreLoaders = null
-  moreLoaded = null
   warmed.clear()
 }
 
 let moreLoaders: (() => Promise<Record<string, PageLoader>>) | null = null
-let moreLoaded: Promise<Record<string, PageLoader>> | null = null
 
 /**
  * The loaders of the routes `setPageLoaders` did not bind, in a table of their own that is fetched
@@ -98,8 +97,7 @@ let moreLoaded: Promise<Record<string, PageLoader>> | null = null
  * wait for the table of every page. A table that cannot be fetched is asked for again next time.
  */
 export function setMorePageLoaders(table: () => Promise<Record<string, PageLoader>>): void {
-  moreLoaders = table
-  moreLoaded = null
+  moreLoaders = loadOnce(table)
 }
 
 /**
@@ -147,14 +145,7 @@ export function warmPages(routes: readonly string[]): void {
 }
 
 function loaderTable(): Promise<Record<string, PageLoader>> {
-  if (!moreLoaders) return Promise.resolve({})
-  if (!moreLoaded) {
-    moreLoaded = moreLoaders().catch((err) => {
-      moreLoaded = null
-      throw err
-    })
-  }
-  return moreLoaded
+  return moreLoaders ? moreLoaders() : Promise.resolve({})
 }
 
 async function loaderOf(route: string): Promise<PageLoader | null> {

@@ -4,19 +4,17 @@ import { reactive } from 'vue'
 import { toastPosition } from './toastPlace'
 import { whenIdle } from './idle'
 import { whenNoOpening } from './openings'
+import { loadOnce } from './loadOnce'
 
 type VantUi = typeof import('./vantUi')
-let loaded: Promise<VantUi> | null = null
+// A fetch that failed (no network) is tried again by the next call, not kept as failed.
+const loadUi = loadOnce(() => import('./vantUi'))
 let queue: Promise<unknown> = Promise.resolve()
 
 /** Runs UI calls in the order they were made, once the control kit's code is in. */
 function withUi(fn: (ui: VantUi) => void): void {
-  // A fetch that failed (no network) is tried again by the next call, not kept as failed.
-  loaded ??= import('./vantUi').catch((err: unknown) => {
-    loaded = null
-    throw err
-  })
-  queue = queue.then(() => loaded!).then(fn, (err) => console.error('toast and dialog code did not load', err))
+  const loaded = loadUi()
+  queue = queue.then(() => loaded).then(fn, (err) => console.error('toast and dialog code did not load', err))
 }
 
 /**

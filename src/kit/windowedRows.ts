@@ -9,22 +9,13 @@ import { computed, onBeforeUnmount, onMounted, ref, shallowRef, toRaw, triggerRe
 import type { Range, Rect, VirtualItem, Virtualizer } from '@tanstack/vue-virtual'
 import type { RowKey } from './pagedRow'
 import { afterFrame } from './idle'
+import { loadOnce } from './loadOnce'
 
 type Core = typeof import('@tanstack/vue-virtual')
 let core: Core | null = null
-let coreComing: Promise<Core> | null = null
 
 /** The virtualiser's code; asked for again after a failed fetch. */
-export function loadRowsCore(): Promise<Core> {
-  coreComing ??= import('@tanstack/vue-virtual').then(
-    (m) => (core = m),
-    (err: unknown) => {
-      coreComing = null
-      throw err
-    },
-  )
-  return coreComing
-}
+export const loadRowsCore = loadOnce(() => import('@tanstack/vue-virtual').then((m) => (core = m)))
 
 export interface WindowedRowsOptions {
   items: () => readonly unknown[]
@@ -293,13 +284,19 @@ export function useWindowedRows(o: WindowedRowsOptions) {
     unmounted = true
     stop?.()
   })
-  const fetchCore = () =>
+  let fetching = false
+  const fetchCore = () => {
+    fetching = true
     loadRowsCore().then(
       (m) => void (unmounted || start(m)),
-      (err: unknown) => console.warn('list rows stay as first drawn until the list code arrives', err),
+      (err: unknown) => {
+        fetching = false
+        console.warn('list rows stay as first drawn until the list code arrives', err)
+      },
     )
+  }
   if (core) start(core)
-  else void fetchCore()
+  else fetchCore()
   // A failed fetch is tried again when the user scrolls the rows, which is when the rest is missed.
   watch(
     () => o.scroller.value,
@@ -307,7 +304,7 @@ export function useWindowedRows(o: WindowedRowsOptions) {
       if (!el || virtualizer.value) return
       const retry = () => {
         if (virtualizer.value) el.removeEventListener('scroll', retry)
-        else if (!coreComing) void fetchCore()
+        else if (!fetching) fetchCore()
       }
       el.addEventListener('scroll', retry, { passive: true })
       onCleanup(() => el.removeEventListener('scroll', retry))
