@@ -1,7 +1,7 @@
 // Control surface of the browser stand-ins (`window.__kit`), for development and tests only.
 // Before start-up the stand-ins take their initial state from `window.__kitPreset`.
 import { cacheControl, type CacheTree } from './cache'
-import { deviceControl, type Platform } from './device'
+import { deviceControl, type Platform } from './deviceState'
 import { networkControl, type NetworkType } from './network'
 import { pushControl } from './push'
 import { clipboardControl } from './clipboard'
@@ -9,7 +9,7 @@ import { shareControl } from './share'
 import { enterBackground, enterForeground } from './lifecycle'
 import { setInstalledVersion, windowState } from './window'
 import { emit as emitEvent, on as onEvent } from './events'
-import { locationControl } from './location'
+import { locationControl } from './locationAnswer'
 
 export interface KitPreset {
   platform?: Platform

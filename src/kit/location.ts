@@ -1,13 +1,9 @@
 // The map location chooser. A browser has no map picker: the stand-in offers a few places in the
 // kit's action sheet, or hands over the answer a test has set through the control surface.
 import { showActionSheet } from './ui'
+import { chooserState, type ChosenLocation } from './locationAnswer'
 
-export interface ChosenLocation {
-  name: string
-  address: string
-  latitude: number
-  longitude: number
-}
+export type { ChosenLocation } from './locationAnswer'
 
 const PLACES: ChosenLocation[] = [
   { name: '亳州中药材专业市场', address: '安徽省亳州市谯城区魏武大道', latitude: 33.8712, longitude: 115.7785 },
@@ -16,25 +12,12 @@ const PLACES: ChosenLocation[] = [
   { name: '成都荷花池药材市场', address: '四川省成都市金牛区西体路', latitude: 30.6927, longitude: 104.0722 },
 ]
 
-/** A set answer: a place, or 'cancel' for a chooser left without a choice. */
-type Preset = ChosenLocation | 'cancel'
-let preset: Preset | null = null
-/** Where the last chooser opened; null when it opened without a starting point. */
-let lastStart: { latitude: number | string; longitude: number | string } | null = null
-
 /** Opens the chooser (at a starting point when given); rejects when it is left without a choice. */
 export async function chooseLocation(opts: { latitude?: number | string; longitude?: number | string } = {}): Promise<ChosenLocation> {
-  lastStart = opts.latitude === undefined && opts.longitude === undefined ? null : { latitude: opts.latitude ?? '', longitude: opts.longitude ?? '' }
+  chooserState.lastStart = opts.latitude === undefined && opts.longitude === undefined ? null : { latitude: opts.latitude ?? '', longitude: opts.longitude ?? '' }
+  const preset = chooserState.preset
   if (preset === 'cancel') throw new Error('chooseLocation:fail cancel')
   if (preset) return { ...preset }
   const { tapIndex } = await showActionSheet({ itemList: PLACES.map((p) => p.name) })
   return { ...PLACES[tapIndex] }
-}
-
-export function locationControl() {
-  return {
-    /** The next choices answer this (null: the chooser shows its places again). */
-    setLocationAnswer: (answer: Preset | null) => (preset = answer),
-    lastLocationStart: () => lastStart,
-  }
 }

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { createBitmap, deviceControl, saveImageToPhotosAlbum, type SaveStep } from '@/kit/device'
+import { createBitmap, saveImageToPhotosAlbum } from '@/kit/device'
+import { deviceControl, type SaveStep } from '@/kit/deviceState'
 
 const PNG = 'data:image/png;base64,iVBORw0KGgo='
 const ctl = deviceControl()

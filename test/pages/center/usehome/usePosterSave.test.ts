@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
 import { mount } from '@vue/test-utils'
-import { deviceControl } from '@/kit/device'
+import { deviceControl } from '@/kit/deviceState'
 import * as ui from '@/kit/ui'
 import { usePosterSave } from '@/pages/center/usehome/usePosterSave'
 import { consoleLines } from '../../../support/console'
