@@ -137,6 +137,9 @@ export default defineConfig({
           firstStartPage: 'src/pages/index/guide/guide.vue',
           list: ['src/kit/PagedList.vue', 'src/common/usePagedList.ts'],
           minShare: 20,
+          // The phone's media services: the forms that collect pictures, video and sound share
+          // them, the pages that show prices and records never run them.
+          apart: ['src/kit/media.ts'],
         }),
       },
     },

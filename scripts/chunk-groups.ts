@@ -21,7 +21,8 @@
 //             virtualiser on its own, after its first rows).
 // A page loads a little code it does not run, in exchange for far fewer round trips. No module is
 // copied into two files: modules with state (counters of layers and ids, stores) stay single.
-// Modules that fewer pages share keep the bundler's own split.
+// Modules that fewer pages share keep the bundler's own split, as do the modules named apart (and
+// what loads them).
 import type { Rolldown } from 'vite'
 
 type ChunkingContext = Rolldown.ChunkingContext
@@ -38,6 +39,12 @@ export interface SharedChunks {
   list: string[]
   /** How many lazily loaded chunks must share a module for it to join a group. */
   minShare: number
+  /**
+   * Modules that keep the bundler's own split however many chunks share them, with every module
+   * that loads them: code that many pages reach through one kind of part (a form's pictures and
+   * sound) but that the pages without such a part should not fetch with a group.
+   */
+  apart?: string[]
 }
 
 /** The groups in the order they may import each other; "index" is the entry itself. */
@@ -53,6 +60,7 @@ export function sharedChunks(options: SharedChunks): Rolldown.CodeSplittingOptio
   const entryPage = `${options.root}/${options.entryPage}`
   const firstStartPage = `${options.root}/${options.firstStartPage}`
   const listRoots = new Set(options.list.map((f) => `${options.root}/${f}`))
+  const apart = new Set((options.apart ?? []).map((f) => `${options.root}/${f}`))
   // One plan per build: the module graph's objects are fresh on every chunking pass.
   const plans = new WeakMap<ModuleInfo, Map<string, Group>>()
 
@@ -115,6 +123,7 @@ export function sharedChunks(options: SharedChunks): Rolldown.CodeSplittingOptio
       }
       if (by.size < options.minShare) continue
       const r = reachOf(id)
+      if ([...r].some((m) => apart.has(m))) continue
       if ([...r].some((m) => listRoots.has(m)) || [...by].every((u) => withList.has(u))) group.set(id, 'list')
       else if (needsKit(id)) group.set(id, listNeeds.has(id) ? 'kitcore' : 'kit')
       else group.set(id, plain(id))

@@ -4,14 +4,7 @@ import { settings } from '@/app/settings'
 import { getStorage, setStorage } from '@/kit/storage'
 import { navigate } from '@/kit/router'
 import { showModal, showToast } from '@/kit/ui'
-import {
-  iosPermissionGranted,
-  makePhoneCall,
-  openAppSettings,
-  platform,
-  requestAndroidPermission,
-  type IosPermission,
-} from '@/kit/device'
+import { iosPermissionGranted, makePhoneCall, openAppSettings, platform, requestAndroidPermission, type IosPermission } from '@/kit/device'
 import { API } from './API'
 import { openLogin } from './request'
 import { becomePurchase, becomeSupplier, purchaserJoin, supplierJoin } from '@/common/routes'

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import DtList from '@/components/dtList/dtList.vue'
 import type { VlqPost } from '@/components/dtList/types'
-import { previewImage } from '@/kit/device'
+import { previewImage } from '@/kit/preview'
 import { setStorage } from '@/kit/storage'
 import type { PageInstance } from '@/kit/router'
 import { fakePage, hidePage, inPage } from './circleKit'
@@ -16,8 +16,8 @@ const speaker = vi.hoisted(() => ({
   failed: [] as ((err: unknown) => void)[],
 }))
 
-vi.mock('@/kit/device', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/kit/device')>()),
+vi.mock('@/kit/media', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/kit/media')>()),
   createAudioPlayer: () => {
     speaker.created++
     return {
@@ -36,8 +36,8 @@ vi.mock('@/kit/device', async (importOriginal) => ({
       onTimeUpdate: () => undefined,
     }
   },
-  previewImage: vi.fn(() => Promise.resolve()),
 }))
+vi.mock('@/kit/preview', () => ({ previewImage: vi.fn(() => Promise.resolve()) }))
 
 const clip = (vlqId: number, seconds: number): VlqPost => ({
   vlqId,

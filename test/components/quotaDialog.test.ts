@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import QuotaDialog from '@/components/quotaDialog.vue'
-import { chooseImage, type PickedFile } from '@/kit/device'
+import { chooseImage, type PickedFile } from '@/kit/media'
 import { registerFile } from '@/kit/files'
 import { hideLoading, showLoading, showModal, showToast } from '@/kit/ui'
 import { setStorage } from '@/kit/storage'
@@ -16,8 +16,8 @@ vi.mock('@/kit/ui', async (importOriginal) => ({
   hideLoading: vi.fn(),
   showModal: vi.fn(() => Promise.resolve({ confirm: true, cancel: false })),
 }))
-vi.mock('@/kit/device', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/kit/device')>()),
+vi.mock('@/kit/media', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/kit/media')>()),
   chooseImage: vi.fn(),
 }))
 vi.mock('@/common/common', async (importOriginal) => ({

@@ -7,7 +7,7 @@ import { PICTURE_MEMBERS } from '@/components/pictureSlots/members'
 import type { PictureSettings } from '@/components/pictureSlots/pictureSlots'
 import { usePictureSlots } from '@/components/pictureSlots/usePictureSlots'
 import { permisionPhoto } from '@/common/common'
-import { chooseImage, type PickedFile } from '@/kit/device'
+import { chooseImage, type PickedFile } from '@/kit/media'
 import { registerFile } from '@/kit/files'
 import { setStorage } from '@/kit/storage'
 import { pageKey } from '@/kit/page'
@@ -18,7 +18,7 @@ import { fakePage } from '../support/page'
 import { uploadSwitch } from '../../mock/handlers/shell'
 
 vi.mock('@/kit/ui', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/kit/ui')>()), showToast: vi.fn() }))
-vi.mock('@/kit/device', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/kit/device')>()), chooseImage: vi.fn() }))
+vi.mock('@/kit/media', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/kit/media')>()), chooseImage: vi.fn() }))
 vi.mock('@/common/common', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/common/common')>()),
   permisionCamera: vi.fn(() => Promise.resolve(true)),

@@ -4,7 +4,7 @@ import type { FeedItem } from '@/components/zxList/feedRules'
 import { navigate } from '@/kit/router'
 import { showToast } from '@/kit/ui'
 import { emit } from '@/kit/events'
-import { previewImage } from '@/kit/device'
+import { previewImage } from '@/kit/preview'
 import { feedItems } from '../../mock/fixtures/news'
 import { listHarness, settle } from './circleKit'
 
@@ -13,8 +13,8 @@ vi.mock('@/kit/router', async (importOriginal) => ({
   navigate: vi.fn(() => Promise.resolve()),
 }))
 vi.mock('@/kit/ui', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/kit/ui')>()), showToast: vi.fn() }))
-vi.mock('@/kit/device', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/kit/device')>()),
+vi.mock('@/kit/preview', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/kit/preview')>()),
   previewImage: vi.fn(() => Promise.resolve()),
   createAudioPlayer: () => ({ src: '', play() {}, pause() {}, stop() {}, destroy() {}, onEnded() {}, onError() {}, onTimeUpdate() {} }),
 }))

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { createBitmap, saveImageToPhotosAlbum } from '@/kit/device'
+import { createBitmap, saveImageToPhotosAlbum } from '@/kit/media'
 import { deviceControl, type SaveStep } from '@/kit/deviceState'
 
 const PNG = 'data:image/png;base64,iVBORw0KGgo='

@@ -37,6 +37,8 @@ const m = {
   pull: `${NM}/vant/es/pull-refresh/PullRefresh.mjs`,
   loading: `${NM}/vant/es/loading/Loading.mjs`,
   onlyC: `${R}/src/components/OnlyC.vue`,
+  media: `${R}/src/kit/media.ts`,
+  pictures: `${R}/src/components/Pictures.vue`,
 }
 
 /** Static imports; `lazy` holds the dynamic ones. */
@@ -47,8 +49,10 @@ const imports: Record<string, string[]> = {
   [m.homeOnly]: [m.vue],
   [m.guide]: [m.slides, m.swipe, m.swipeStyle, m.common],
   [m.swipe]: [m.withInstall, m.vue],
-  [m.a]: [m.tools, m.money, m.pickerIndex, m.pickerStyle, m.formRow, m.pagedList],
-  [m.b]: [m.tools, m.money, m.picker, m.formRow, m.rpx, m.swipe],
+  [m.a]: [m.tools, m.money, m.pickerIndex, m.pickerStyle, m.formRow, m.pagedList, m.pictures],
+  [m.b]: [m.tools, m.money, m.picker, m.formRow, m.rpx, m.swipe, m.media],
+  [m.pictures]: [m.media, m.tools],
+  [m.media]: [m.common],
   [m.money]: [m.big],
   [m.c]: [m.pagedList, m.rpx, m.onlyC],
   [m.tools]: [m.common],
@@ -83,6 +87,7 @@ function groupsOf(minShare: number): Map<string, string | null> {
     firstStartPage: 'src/pages/index/guide/guide.vue',
     list: ['src/kit/PagedList.vue'],
     minShare,
+    apart: ['src/kit/media.ts'],
   })
   const name = options.groups![0].name as Rolldown.CodeSplittingNameFunction
   const ctx = context()
@@ -102,6 +107,7 @@ describe('shared chunks', () => {
     ["a control's wrapper and style entry follow the control, however few pages use them", [m.pickerIndex, m.pickerStyle, m.pickerCss], 'kit'],
     ['the paged list, and what only pages with it use', [m.pagedList, m.virtual, m.pull], 'list'],
     ["pages, the entry page's and the guide's own parts and modules of one page keep the bundler's split", [m.home, m.homeOnly, m.guide, m.slides, m.swipeStyle, m.a, m.b, m.c, m.onlyC], null],
+    ['a module named apart keeps the split however many pages share it, and so does what loads it', [m.media, m.pictures], null],
   ])('%s', (_, ids, group) => {
     const groups = groupsOf(2)
     for (const id of ids) expect([id, groups.get(id)]).toEqual([id, group])

@@ -1,7 +1,7 @@
 // Saving a contract as a picture: the server draws it, the phone keeps it in the album. Every
 // failure ends the same way, so the user always learns whether the picture was kept.
 import { API } from '@/common/API'
-import { saveImageToPhotosAlbum } from '@/kit/device'
+import { saveImageToPhotosAlbum } from '@/kit/media'
 import { downloadFile } from '@/kit/http'
 import { hideLoading, showLoading, showToast } from '@/kit/ui'
 

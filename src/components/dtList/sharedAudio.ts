@@ -1,6 +1,6 @@
 // One audio player for every list of a kind: a clip started in any list stops whatever another
 // list of that kind was playing, as one speaker would. The players live as long as the app.
-import { createAudioPlayer, type AudioPlayer } from '@/kit/device'
+import { createAudioPlayer, type AudioPlayer } from '@/kit/media'
 
 /** `publish`: the clip of a post being written. */
 export type ListKind = 'dt' | 'zx' | 'detail' | 'publish'

@@ -5,7 +5,7 @@ import { mediaSrc } from '@/common/addresses'
 import { onBeforeUnmount, ref } from 'vue'
 import { onHide } from '@/kit/page'
 import { getStorage } from '@/kit/storage'
-import { previewImage } from '@/kit/device'
+import { previewImage } from '@/kit/preview'
 import { playClip, stopClip, type ListKind, type VoiceOwner } from './sharedAudio'
 import type { VlqMedia, VlqPost } from './types'
 

@@ -2,7 +2,7 @@
 // 10 MB rule, the blocking indicator while it uploads, the compression of album videos and the
 // failure modal. Every way an upload can end closes the indicator.
 import { permisionCamera, permisionPhoto, permisionRecord } from '@/common/common'
-import { chooseVideo, compressVideo } from '@/kit/device'
+import { chooseVideo, compressVideo } from '@/kit/media'
 import { hideLoading, showLoading, showModal, showToast } from '@/kit/ui'
 import { uploadVideo } from './uploadPicture'
 

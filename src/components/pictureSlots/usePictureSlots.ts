@@ -4,7 +4,7 @@
 import { ref } from 'vue'
 import { permisionCamera, permisionPhoto } from '@/common/common'
 import { imgurl } from '@/common/tools'
-import { chooseImage } from '@/kit/device'
+import { chooseImage } from '@/kit/media'
 import { onUnload } from '@/kit/page'
 import { showToast } from '@/kit/ui'
 import {

@@ -6,7 +6,7 @@ import { API } from '@/common/API'
 import { networkTimeout } from '@/app/config'
 import { uploadFile } from '@/kit/http'
 import { hideLoading, showLoading, showModal, showToast } from '@/kit/ui'
-import type { PickedFile } from '@/kit/device'
+import type { PickedFile } from '@/kit/media'
 import { acceptedType } from '@/components/pictureSlots/pictureSlots'
 
 export interface QuotePictureSlot {

@@ -14,7 +14,7 @@ import { recordRequests } from '../../support/server'
 
 const recorder = vi.hoisted(() => ({ start: vi.fn(), stop: vi.fn() }))
 vi.mock('@/kit/ui', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/kit/ui')>()), showToast: vi.fn() }))
-vi.mock('@/kit/device', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/kit/device')>()), createRecorder: () => recorder }))
+vi.mock('@/kit/media', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/kit/media')>()), createRecorder: () => recorder }))
 vi.mock('@/common/common', async (importOriginal) => ({ ...(await importOriginal<typeof import('@/common/common')>()), permisionRecord: vi.fn(() => Promise.resolve(true)) }))
 
 async function settle(): Promise<void> {

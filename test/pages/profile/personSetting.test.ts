@@ -18,8 +18,8 @@ vi.mock('@/common/common', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/common/common')>()
   return { ...real, permisionPhoto: vi.fn(() => Promise.resolve(true)), permisionCamera: vi.fn(() => Promise.resolve(true)) }
 })
-vi.mock('@/kit/device', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/kit/device')>()
+vi.mock('@/kit/media', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/kit/media')>()
   return { ...real, chooseImage: vi.fn(() => Promise.resolve({ tempFilePaths: ['blob:picked'], tempFiles: [] })) }
 })
 

@@ -3,7 +3,7 @@
 // by the time, the file into the album. Each step has its own failure; one save runs at a time.
 import { ref } from 'vue'
 import { useSubmitGuard } from '@/composables/useSubmitGuard'
-import { createBitmap, saveImageToPhotosAlbum } from '@/kit/device'
+import { createBitmap, saveImageToPhotosAlbum } from '@/kit/media'
 import { showToast } from '@/kit/ui'
 import { texts } from './homeTexts'
 

@@ -8,7 +8,7 @@ import { isEmptySlot, joinSlots, newSlots, slotsFromSaved, delimg, type PictureS
 import { uploadPicture } from '@/components/pictureSlots/uploadPicture'
 import { mediaAddress } from '@/components/pictureSlots/usePictureSlots'
 import { pickVideo as pickOne } from '@/components/pictureSlots/pickVideo'
-import { chooseImage } from '@/kit/device'
+import { chooseImage } from '@/kit/media'
 import { on, off } from '@/kit/events'
 import { onUnload } from '@/kit/page'
 import { back, getCurrentPages, navigate } from '@/kit/router'
