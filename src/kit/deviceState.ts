@@ -1,6 +1,6 @@
 // The stand-in phone's own state: its platform, the answers its permission prompts give, and what
 // its calls, settings and album took. The control surface reads and sets it; the services that use
-// it live in `device.ts`, out of the way of the app's start.
+// it live in `device.ts` and `media.ts`, out of the way of the app's start.
 
 export type Platform = 'android' | 'ios' | 'other'
 /** Android answers: 1 granted, 0 refused this time, -1 refused for good. */
