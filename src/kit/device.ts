@@ -2,7 +2,7 @@
 // reports of the screen. Pictures, videos, sound and the album are the media services (`media.ts`).
 import { device, type AndroidAnswer } from './deviceState'
 
-export { platform, type AlbumEntry, type AndroidAnswer, type Platform, type SaveStep } from './deviceState'
+export { platform, type AndroidAnswer, type Platform } from './deviceState'
 
 export type IosPermission = 'microphone' | 'location' | 'photo' | 'camera'
 

@@ -3,8 +3,6 @@
 import { showActionSheet } from './ui'
 import { chooserState, type ChosenLocation } from './locationAnswer'
 
-export type { ChosenLocation } from './locationAnswer'
-
 const PLACES: ChosenLocation[] = [
   { name: '亳州中药材专业市场', address: '安徽省亳州市谯城区魏武大道', latitude: 33.8712, longitude: 115.7785 },
   { name: '安国数字中药都', address: '河北省保定市安国市药都北路', latitude: 38.4186, longitude: 115.3268 },
