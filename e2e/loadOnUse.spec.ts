@@ -70,3 +70,17 @@ test('the home fetches the other tabs’ and a listing’s code while it is look
   await expect(topPage(page, 'pages/consulting/detail/priceDetail').locator('.price-chart__canvas canvas').first()).toBeVisible()
   expect(seen.slice(fetched)).not.toContain('priceDetail')
 })
+
+test('the home fetches a list below its first screen only as the reader scrolls towards it', async ({ page }) => {
+  const seen = scripts(page)
+  await openApp(page)
+  const home = topPage(page, 'pages/index/index')
+  await expect(home.locator('[data-test="plan-card"]').first()).toBeVisible()
+  await page.waitForLoadState('networkidle')
+  expect(seen).not.toContain('zxList')
+  await expect(async () => {
+    await home.locator('[data-section="news"]').scrollIntoViewIfNeeded()
+    await expect(home.locator('[data-section="news"] [data-vlq-id]').first()).toBeAttached({ timeout: 1000 })
+  }).toPass()
+  expect(seen).toContain('zxList')
+})
