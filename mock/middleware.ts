@@ -1,6 +1,7 @@
 // The faked server as middleware of Vite's dev and preview servers.
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { randomUUID } from 'node:crypto'
+import { gzipSync } from 'node:zlib'
 import { dispatch, isServerPath, type RawRequest } from './dispatch.ts'
 import { inWorld, uploadedFile, WORLD_HEADER } from './state.ts'
 
@@ -102,6 +103,26 @@ export function mockMiddleware(options: { worldPerBrowser?: boolean } = {}) {
     res.statusCode = out.status
     res.setHeader('Content-Type', out.contentType + '; charset=utf-8')
     res.setHeader('Cache-Control', 'no-store')
-    res.end(out.text)
+    res.setHeader('Vary', 'Accept-Encoding')
+    const reply = Buffer.from(out.text, 'utf8')
+    if (reply.length < GZIP_FROM || !acceptsGzip(req.headers['accept-encoding'])) return void res.end(reply)
+    res.setHeader('Content-Encoding', 'gzip')
+    res.end(gzipSync(reply))
   }
+}
+
+/** Replies from this size on go compressed, as the application server sends them. */
+export const GZIP_FROM = 1024
+
+/** Whether an Accept-Encoding header takes gzip: named, or through `*`, with a weight above 0. */
+export function acceptsGzip(header: string | string[] | undefined): boolean {
+  const value = Array.isArray(header) ? header.join(',') : (header ?? '')
+  const weights = new Map<string, number>()
+  for (const part of value.split(',')) {
+    const [coding, ...params] = part.trim().toLowerCase().split(';')
+    if (!coding) continue
+    const q = params.map((p) => /^\s*q=([\d.]+)\s*$/.exec(p)?.[1]).find((x) => x !== undefined)
+    weights.set(coding, q === undefined ? 1 : Number(q))
+  }
+  return (weights.get('gzip') ?? weights.get('*') ?? 0) > 0
 }
