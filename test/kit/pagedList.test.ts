@@ -324,7 +324,7 @@ describe.each(['slot', 'windowed'] as const)('rows drawn %s', (f) => {
 
   describe('pagedList: pull-down, back to top, box form', () => {
     async function pull(w: VueWrapper) {
-      const pr = w.findComponent({ name: 'van-pull-refresh' })
+      const pr = w.findComponent({ name: 'PullDown' })
       pr.vm.$emit('update:modelValue', true)
       pr.vm.$emit('refresh')
       await flushPromises()
@@ -343,7 +343,7 @@ describe.each(['slot', 'windowed'] as const)('rows drawn %s', (f) => {
       vm.answer(10, 5)
       await pull(w)
       expect(vm.downs).toEqual([1])
-      const pr = w.findComponent({ name: 'van-pull-refresh' })
+      const pr = w.findComponent({ name: 'PullDown' })
       // The page's callback started nothing, so the pull-down has closed by itself.
       expect(pr.props('modelValue')).toBe(false)
       expect(pr.props('successText')).toBe('刷新好了')
@@ -353,7 +353,7 @@ describe.each(['slot', 'windowed'] as const)('rows drawn %s', (f) => {
       const { w, vm } = await open()
       vm.answer(10, 5)
       await pull(w)
-      const pr = w.findComponent({ name: 'van-pull-refresh' })
+      const pr = w.findComponent({ name: 'PullDown' })
       expect(pr.props('modelValue')).toBe(true)
       vm.paged.failPage()
       await flushPromises()
@@ -363,7 +363,7 @@ describe.each(['slot', 'windowed'] as const)('rows drawn %s', (f) => {
 
     it('turns the pull-down off with use false', async () => {
       const { w } = await open({ downOption: { use: false } })
-      expect(w.findComponent({ name: 'van-pull-refresh' }).props('disabled')).toBe(true)
+      expect(w.findComponent({ name: 'PullDown' }).props('disabled')).toBe(true)
     })
 
     it('shows the back-to-top picture from 1000 px on; a tap reports it and scrolls to the top', async () => {

@@ -242,7 +242,7 @@ describe('commodity market', () => {
     await loaded()
     answer('GET', '//appi/goods/exclude/v1/req301', () => HttpResponse.json({ ok: true, msg: '', obj: groupBuys.slice(0, 1) }))
     const sent = recordRequests()
-    const pull = page().get('.van-pull-refresh').element
+    const pull = page().get('.pull-down').element
     const vm = (pull as HTMLElement & { __vueParentComponent?: { emit: (e: string) => void } }).__vueParentComponent
     vm?.emit('refresh')
     await loaded()
