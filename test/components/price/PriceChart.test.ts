@@ -14,13 +14,26 @@ interface FakeChart {
   setSize: ReturnType<typeof vi.fn>
   setCursor: ReturnType<typeof vi.fn>
   destroy: ReturnType<typeof vi.fn>
+  batch: ReturnType<typeof vi.fn>
+  /** Whether the first draw ran with the chart already in the page. */
+  drawnInPage?: boolean
 }
 const made = vi.hoisted(() => [] as FakeChart[])
 vi.mock('uplot', () => ({
-  default: vi.fn(function (this: FakeChart, opts: FakeChart['opts'], _data: unknown, target: HTMLElement) {
+  // As the library does: a box target gets the root before the first draw; a function target is
+  // handed the chart and its first draw (run here in one batch, as the chart asks).
+  default: vi.fn(function (this: FakeChart, opts: FakeChart['opts'], _data: unknown, target: HTMLElement | ((u: FakeChart, init: () => void) => void)) {
     const root = document.createElement('div')
-    target.appendChild(root)
-    Object.assign(this, { opts, root, width: opts.width, height: opts.height, setData: vi.fn(), setSize: vi.fn(), setCursor: vi.fn(), destroy: vi.fn() })
+    const batch = vi.fn((fn: () => void) => fn())
+    Object.assign(this, { opts, root, width: opts.width, height: opts.height, batch, setData: vi.fn(), setSize: vi.fn(), setCursor: vi.fn(), destroy: vi.fn() })
+    const init = () => {
+      this.drawnInPage = root.isConnected
+    }
+    if (typeof target === 'function') target(this, init)
+    else {
+      target.appendChild(root)
+      init()
+    }
     made.push(this)
   }),
 }))
@@ -51,6 +64,10 @@ describe('the price chart', () => {
     await nextTick()
     expect(made).toHaveLength(1)
     const [chart] = made
+    // Its first draw ran at once and apart from the page; then it was put in its box.
+    expect(chart.batch).toHaveBeenCalledTimes(1)
+    expect(chart.drawnInPage).toBe(false)
+    expect(boxOf(w).contains(chart.root)).toBe(true)
     // The same values in a fresh object (the fresh reply after the kept one) change nothing.
     await w.setProps({ chart: series(['1月', '2月'], [10, 12]) })
     expect(chart.setData).not.toHaveBeenCalled()
