@@ -16,6 +16,7 @@ import { startRequests } from './scripts/start-requests.ts'
 import { sharedChunks } from './scripts/chunk-groups.ts'
 import { releaseBuild } from './scripts/release-build.ts'
 import { compileHints } from './scripts/compile-hints.ts'
+import { precompressed } from './scripts/precompress.ts'
 import { entryStartRequests } from './src/app/startRequests.ts'
 import { fetchedAheadOfHome } from './src/app/aheadOfHome.ts'
 import { LANES as aheadLanes } from './src/kit/filesAhead.ts'
@@ -114,6 +115,8 @@ export default defineConfig({
     chartLibraryStart(),
     releaseBuild(),
     compileHints(),
+    // Every text file also brotli-compressed, as a production host sends it.
+    precompressed(),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   // Every component is written with setup: the view library's options-style component support

@@ -2,6 +2,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { randomUUID } from 'node:crypto'
 import { gzipSync } from 'node:zlib'
+import { takesCoding } from '../scripts/accept-encoding.ts'
 import { dispatch, isServerPath, type RawRequest } from './dispatch.ts'
 import { inWorld, uploadedFile, WORLD_HEADER } from './state.ts'
 
@@ -114,15 +115,5 @@ export function mockMiddleware(options: { worldPerBrowser?: boolean } = {}) {
 /** Replies from this size on go compressed, as the application server sends them. */
 export const GZIP_FROM = 1024
 
-/** Whether an Accept-Encoding header takes gzip: named, or through `*`, with a weight above 0. */
-export function acceptsGzip(header: string | string[] | undefined): boolean {
-  const value = Array.isArray(header) ? header.join(',') : (header ?? '')
-  const weights = new Map<string, number>()
-  for (const part of value.split(',')) {
-    const [coding, ...params] = part.trim().toLowerCase().split(';')
-    if (!coding) continue
-    const q = params.map((p) => /^\s*q=([\d.]+)\s*$/.exec(p)?.[1]).find((x) => x !== undefined)
-    weights.set(coding, q === undefined ? 1 : Number(q))
-  }
-  return (weights.get('gzip') ?? weights.get('*') ?? 0) > 0
-}
+/** Whether an Accept-Encoding header takes gzip. */
+export const acceptsGzip = (header: string | string[] | undefined): boolean => takesCoding(header, 'gzip')

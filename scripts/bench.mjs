@@ -213,8 +213,10 @@ const App = {
 createApp(App).mount('#app')
 `,
   )
-  const { build } = await import('vite')
-  await build({ root: dir, configFile: false, logLevel: 'warn', base: '/', build: { outDir: join(dir, 'dist'), emptyOutDir: true, target: 'es2020' } })
+  const { build, runnerImport } = await import('vite')
+  // Its files brotli-compressed as well, as the app's are: both are served alike.
+  const { module: precompress } = await runnerImport(join(root, 'scripts/precompress.ts'))
+  await build({ root: dir, configFile: false, logLevel: 'warn', base: '/', plugins: [precompress.precompressed()], build: { outDir: join(dir, 'dist'), emptyOutDir: true, target: 'es2020' } })
   return join(dir, 'dist')
 }
 
