@@ -252,3 +252,14 @@ test('a later start draws the home\'s first banner before the app\'s code has co
   // It leaves with the splash.
   await expect(page.locator('#first-picture')).toHaveCount(0)
 })
+
+test('the page and its files come brotli-compressed to a browser that takes it, the same as built', async ({ request }) => {
+  const built = readFileSync(join(process.cwd(), 'dist', 'index.html'), 'utf8')
+  const entry = /<script type="module"[^>]* src="([^"]+)"/.exec(built)?.[1] ?? ''
+  expect(entry).not.toBe('')
+  for (const [path, file] of [['/', 'index.html'], [entry, entry.slice(1)]]) {
+    const res = await request.get(path, { headers: { 'Accept-Encoding': 'br' } })
+    expect(res.headers()['content-encoding']).toBe('br')
+    expect(await res.text()).toBe(readFileSync(join(process.cwd(), 'dist', file), 'utf8'))
+  }
+})

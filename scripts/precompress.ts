@@ -91,9 +91,14 @@ export function precompressed(): Plugin {
       outDir = resolve(config.root, config.build.outDir)
       building = config.command === 'build'
     },
-    // A dev server closes its bundle too as it stops: only a build writes files.
-    async closeBundle() {
-      if (building && existsSync(outDir)) await writeBrotliFiles(outDir)
+    // After every other plugin has written its files (the page's policy goes in as the bundle
+    // closes). A dev server closes its bundle too as it stops: only a build writes files.
+    closeBundle: {
+      order: 'post',
+      sequential: true,
+      async handler() {
+        if (building && existsSync(outDir)) await writeBrotliFiles(outDir)
+      },
     },
     configurePreviewServer(server) {
       server.middlewares.use(brotliFiles(outDir))
