@@ -56,6 +56,19 @@ function fetchFile([rel, href, as]: PageFile): Promise<void> {
   })
 }
 
+/** Fetches ahead under way, and what waits for them all to end. */
+let running = 0
+let drained: (() => void)[] = []
+
+/**
+ * Resolves once no files are fetched ahead. Code that is only likely to be needed some time (the
+ * table of every page, the dialog code) waits for the files of the pages one tap away, which a tap
+ * soon after the page stands needs; on a slow link they would otherwise share it.
+ */
+export function whenNothingAhead(): Promise<void> {
+  return running === 0 ? Promise.resolve() : new Promise((resolve) => drained.push(resolve))
+}
+
 /**
  * Fetches `files` in their order (by default the inline start's list), a few at a time, leaving out
  * those the document fetches already. Each next file waits while a page being opened fetches its
@@ -63,7 +76,7 @@ function fetchFile([rel, href, as]: PageFile): Promise<void> {
  */
 export function fetchFilesAhead(files?: readonly PageFile[]): Promise<void> {
   const list = files ?? takeStartFiles()
-  if (typeof document === 'undefined' || sparingData()) return Promise.resolve()
+  if (typeof document === 'undefined' || sparingData() || list.length === 0) return Promise.resolve()
   const queue = [...list]
   const lane = async (): Promise<void> => {
     for (let file = queue.shift(); file; file = queue.shift()) {
@@ -72,5 +85,11 @@ export function fetchFilesAhead(files?: readonly PageFile[]): Promise<void> {
       if (!fetched(file[1])) await fetchFile(file)
     }
   }
-  return Promise.all(Array.from({ length: Math.min(LANES, queue.length) }, lane)).then(() => undefined)
+  running++
+  return Promise.all(Array.from({ length: Math.min(LANES, queue.length) }, lane)).then(() => {
+    if (--running > 0) return
+    const go = drained
+    drained = []
+    for (const fn of go) fn()
+  })
 }

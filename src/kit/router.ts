@@ -9,7 +9,7 @@ import { replaceAddress } from './address'
 import { whenIdle } from './idle'
 import { whenNotSparingData } from './saveData'
 import { loadForOpening, sendFirstRequests, whenNoOpening } from './openings'
-import { fetchFilesAhead, startPageFiles } from './filesAhead'
+import { fetchFilesAhead, startPageFiles, whenNothingAhead } from './filesAhead'
 import { loadOnce } from './loadOnce'
 
 export type HookName =
@@ -101,11 +101,12 @@ export function setMorePageLoaders(table: () => Promise<Record<string, PageLoade
 }
 
 /**
- * Fetches the table of `setMorePageLoaders` ahead of the first page that needs it, after the code
- * of a page being opened.
+ * Fetches the table of `setMorePageLoaders` ahead of the first page that needs it, after the files
+ * fetched ahead and the code of a page being opened.
  */
 export function preloadPageLoaders(): Promise<void> {
-  return whenNoOpening()
+  return whenNothingAhead()
+    .then(whenNoOpening)
     .then(loaderTable)
     .then(
       () => undefined,

@@ -4,6 +4,7 @@ import { reactive } from 'vue'
 import { toastPosition } from './toastPlace'
 import { whenIdle } from './idle'
 import { whenNoOpening } from './openings'
+import { whenNothingAhead } from './filesAhead'
 import { loadOnce } from './loadOnce'
 
 type VantUi = typeof import('./vantUi')
@@ -19,11 +20,15 @@ function withUi(fn: (ui: VantUi) => void): void {
 
 /**
  * Fetches the toast and dialog code ahead of its first use, once the first page is up, the browser
- * is idle and a page being opened has its code and first replies: a page that cannot load for want
- * of network must still be able to say so.
+ * is idle, the files of the pages one tap away are in and a page being opened has its code and
+ * first replies: a page that cannot load for want of network must still be able to say so.
  */
 export function prepareUi(): void {
-  whenIdle(() => void whenNoOpening().then(() => withUi(() => {})))
+  whenIdle(() =>
+    void whenNothingAhead()
+      .then(whenNoOpening)
+      .then(() => withUi(() => {})),
+  )
 }
 
 export interface ToastOptions {

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest'
-import { LANES, fetchFilesAhead, type PageFile } from '@/kit/filesAhead'
+import { LANES, fetchFilesAhead, whenNothingAhead, type PageFile } from '@/kit/filesAhead'
 import { loadForOpening } from '@/kit/openings'
 
 const js = (name: string): PageFile => ['modulepreload', `/assets/${name}.js`, '']
@@ -102,6 +102,25 @@ describe('fetching the files of pages ahead', () => {
     arrive('/assets/shared.js')
     await done
     expect(added()).toEqual(['/assets/lost.js', '/assets/shared.js'])
+  })
+
+  it('holds what waits for it until every fetch ahead under way has ended, failed files included', async () => {
+    let ended = false
+    const one = fetchFilesAhead([js('a')])
+    const two = fetchFilesAhead([js('b'), js('c')])
+    const waiting = whenNothingAhead().then(() => (ended = true))
+    await settle()
+    arrive('/assets/a.js')
+    await one
+    arrive('/assets/b.js', 'error')
+    await settle()
+    expect(ended).toBe(false)
+    arrive('/assets/c.js')
+    await two
+    await waiting
+    expect(ended).toBe(true)
+    // Nothing under way: at once.
+    await whenNothingAhead()
   })
 
   it('fetches nothing while the user spares data, or when the start lists nothing', async () => {
