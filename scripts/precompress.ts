@@ -66,7 +66,8 @@ export function brotliFiles(dir: string) {
     if (!file || !type || !existsSync(file + '.br')) return next()
     const { size, mtimeMs } = statSync(file + '.br')
     const tag = `W/"br-${size}-${Math.floor(mtimeMs)}"`
-    res.setHeader('Vary', 'Accept-Encoding')
+    const vary = res.getHeader('Vary')
+    res.setHeader('Vary', vary ? `${String(vary)}, Accept-Encoding` : 'Accept-Encoding')
     res.setHeader('Cache-Control', 'no-cache')
     res.setHeader('ETag', tag)
     if (req.headers['if-none-match'] === tag) {

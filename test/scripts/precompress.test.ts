@@ -31,15 +31,16 @@ interface Answer {
 }
 
 /** One request through the middleware; `passed` when it left the request to the next one. */
-function request(url: string, headers: Record<string, string> = { 'accept-encoding': 'gzip, deflate, br' }, method = 'GET'): Promise<Answer> {
+function request(url: string, headers: Record<string, string> = { 'accept-encoding': 'gzip, deflate, br' }, method = 'GET', set: Record<string, string> = {}): Promise<Answer> {
   return new Promise((resolve) => {
-    const answer: Answer = { status: 200, headers: {}, body: Buffer.alloc(0), passed: false }
+    const answer: Answer = { status: 200, headers: { ...set }, body: Buffer.alloc(0), passed: false }
     const chunks: Buffer[] = []
     const res = {
       set statusCode(v: number) {
         answer.status = v
       },
       setHeader: (k: string, v: string | number) => (answer.headers[k.toLowerCase()] = v),
+      getHeader: (k: string) => answer.headers[k.toLowerCase()],
       write: (c: Buffer) => chunks.push(c),
       end: (c?: Buffer) => {
         if (c) chunks.push(c)
@@ -76,6 +77,8 @@ describe('brotli copies of the build', () => {
     expect(a.headers['content-length']).toBe(a.body.length)
     expect(brotliDecompressSync(a.body).toString('utf8')).toBe(big)
     // The page itself is `/`.
+    // What the server said it varies by before stays said.
+    expect((await request('/assets/page.js', { 'accept-encoding': 'br' }, 'GET', { vary: 'Origin' })).headers.vary).toBe('Origin, Accept-Encoding')
     const page = await request('/')
     expect(page.headers['content-type']).toBe('text/html; charset=utf-8')
     expect(brotliDecompressSync(page.body).toString('utf8')).toBe(readFileSync(join(dir, 'index.html'), 'utf8'))
