@@ -28,13 +28,11 @@ const typeOf = (file: string): string | undefined => TYPES[/\.[^./]+$/.exec(file
 
 const compress = promisify(brotliCompress)
 
-function filesUnder(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((e) => (e.isDirectory() ? filesUnder(join(dir, e.name)) : [join(dir, e.name)]))
-}
-
 /** Writes `file.br` beside every text file of `dir` of at least `BROTLI_FROM` bytes. */
-export async function writeBrotliFiles(dir: string): Promise<string[]> {
-  const files = filesUnder(dir).filter((f) => typeOf(f) !== undefined && statSync(f).size >= BROTLI_FROM)
+export async function writeBrotliFiles(dir: string): Promise<void> {
+  const files = readdirSync(dir, { recursive: true, encoding: 'utf8' })
+    .map((name) => join(dir, name))
+    .filter((f) => typeOf(f) !== undefined && statSync(f).isFile() && statSync(f).size >= BROTLI_FROM)
   await Promise.all(
     files.map(async (f) => {
       const text = readFileSync(f)
@@ -42,7 +40,6 @@ export async function writeBrotliFiles(dir: string): Promise<string[]> {
       writeFileSync(f + '.br', packed)
     }),
   )
-  return files
 }
 
 /** The file of `dir` that a request's path names (`/` is the page), or null outside `dir`. */
